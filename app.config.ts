@@ -1,0 +1,65 @@
+import "tsx/cjs"; // lets the config import the TypeScript settings module
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+import { settingDefaults, validateSettings } from "./src/config/settingsSchema";
+
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = validateSettings({
+    backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL || settingDefaults.backendBaseUrl,
+    mediaBaseUrl: env.EXPO_PUBLIC_MEDIA_BASE_URL || settingDefaults.mediaBaseUrl,
+    developerSiteUrl: env.EXPO_PUBLIC_DEVELOPER_SITE_URL || settingDefaults.developerSiteUrl,
+    developerSiteLabel: env.EXPO_PUBLIC_DEVELOPER_SITE_LABEL || settingDefaults.developerSiteLabel,
+    pushApplicationId: env.EXPO_PUBLIC_PUSH_APPLICATION_ID || settingDefaults.pushApplicationId,
+  });
+  // Native map key: only from the environment, never committed.
+  const googleMapsApiKey = env.GOOGLE_MAPS_API_KEY;
+
+  return {
+    ...config,
+    name: "بطاقة الشبكة الطبية",
+    slug: "medical-network-card",
+    version: "1.0.0",
+    orientation: "portrait",
+    icon: "./assets/icon.png",
+    userInterfaceStyle: "light",
+    primaryColor: "#FF0000",
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: "org.medicalnetwork.card",
+      config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
+    },
+    android: {
+      package: "org.medicalnetwork.card",
+      adaptiveIcon: {
+        backgroundColor: "#FFFFFF",
+        foregroundImage: "./assets/android-icon-foreground.png",
+        backgroundImage: "./assets/android-icon-background.png",
+        monochromeImage: "./assets/android-icon-monochrome.png",
+      },
+      config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: "./assets/favicon.png",
+      output: "single",
+      lang: "ar",
+    },
+    plugins: [
+      "expo-localization",
+      "expo-font",
+      "expo-image",
+      [
+        "expo-splash-screen",
+        { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#FFFFFF" },
+      ],
+      ["./plugins/onesignal.js", { mode: "development" }],
+    ],
+    extra: {
+      supportsRTL: true,
+      forcesRTL: true,
+      settings,
+    },
+  };
+};

@@ -1,0 +1,2 @@
+// The package's plugin is its main export, which the config resolver does not find by name.
+module.exports = require("onesignal-expo-plugin");

@@ -1,0 +1,88 @@
+import { NavigationContainer, DefaultTheme } from "@react-navigation/native";
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackScreenProps,
+} from "@react-navigation/stack";
+import { useFonts } from "expo-font";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, type ComponentProps } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { settings } from "@/config/settings";
+import { applyRightToLeft } from "@/platform/direction";
+import { push } from "@/platform/push";
+import { fontFiles } from "@/ui/shared/fonts/fonts";
+import { navigationRef, type StackParams } from "@/ui/router/navigation";
+import { FALLBACK_ROUTE, ROUTE_NAMES } from "@/ui/router/route_names";
+import { MyAppRouter } from "@/ui/router/router";
+
+const Stack = createStackNavigator<StackParams>();
+
+function RoutePage({ route }: StackScreenProps<StackParams>) {
+  const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
+  return MyAppRouter.generateRoute({ name }).builder();
+}
+
+const iosOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  cardStyle: { backgroundColor: "#FFFFFF" },
+};
+const plainOptions = { headerShown: false, cardStyle: { backgroundColor: "#FFFFFF" } };
+
+let pushConfigured = false;
+
+/** Registers with the push service and asks for permission; once per start. */
+export function configOneSingal(): void {
+  if (pushConfigured) return;
+  pushConfigured = true;
+  push.initialize(settings.pushApplicationId);
+  push.setLogLevels();
+  void push.requestPermission().then((accepted) => {
+    console.log("Accepted permission: " + accepted);
+  });
+}
+
+applyRightToLeft();
+
+// react-native-web passes `dir` through to the DOM element.
+const rtlViewProps = { dir: "rtl" } as unknown as ComponentProps<typeof View>;
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    configOneSingal();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root} {...rtlViewProps}>
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? (
+            <NavigationContainer
+              ref={navigationRef}
+              direction="rtl"
+              theme={DefaultTheme}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator initialRouteName="Splash" screenOptions={iosOptions}>
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} />
+                ))}
+                <Stack.Screen name={FALLBACK_ROUTE} component={RoutePage} options={plainOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

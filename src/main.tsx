@@ -1,0 +1,19 @@
+import { registerRootComponent } from "expo";
+
+import { MyApp } from "./MyApp";
+import { HolderScope, HolderScopeProvider } from "./holderScope";
+import { setupLocator } from "./setupLocator";
+
+/** Start-up: fill the registry, place the state holders above the root, run the root. */
+export function main(): void {
+  setupLocator();
+  const scope = new HolderScope();
+  function Root() {
+    return (
+      <HolderScopeProvider scope={scope}>
+        <MyApp />
+      </HolderScopeProvider>
+    );
+  }
+  registerRootComponent(Root);
+}

@@ -1,0 +1,7 @@
+import { Share } from "react-native";
+
+export const shareSheet = {
+  async shareText(message: string): Promise<void> {
+    await Share.share({ message });
+  },
+};

@@ -1,0 +1,44 @@
+import type { ReactElement } from "react";
+
+import { settings } from "@/config/settings";
+import { NoRouteView } from "@/ui/views/no_route_view";
+import { PlaceholderView } from "@/ui/views/placeholder_view";
+
+import { ROUTE_NAMES, type RouteName } from "./route_names";
+
+export type Transition = "ios" | "plain";
+
+/** What the table gives for a name: how the page enters and how to build its screen. */
+export type PageRoute = { transition: Transition; builder: () => ReactElement };
+
+const pageAddress = (slug: string) => `${settings.backendBaseUrl}/api/v1/pages/${slug}`;
+
+// Screens that are not built yet show their route name.
+const screens: Record<RouteName, () => ReactElement> = {
+  Home: () => <PlaceholderView name="Home" />,
+  Splash: () => <PlaceholderView name="Splash" />,
+  Offers: () => <PlaceholderView name="Offers" />,
+  SelectYourLocation: () => <PlaceholderView name="SelectYourLocation" />,
+  JoinUs: () => <PlaceholderView name="JoinUs" />,
+  RequestACard: () => <PlaceholderView name="RequestACard" />,
+  MedicalList: () => <PlaceholderView name="MedicalList" />,
+  HospitalDetails: () => <PlaceholderView name="HospitalDetails" />,
+  BlogsView: () => <PlaceholderView name="BlogsView" />,
+  BlogItemView: () => <PlaceholderView name="BlogItemView" />,
+  SearchForMedicalView: () => <PlaceholderView name="SearchForMedicalView" />,
+  OurBranch: () => <PlaceholderView name={"OurBranch " + pageAddress("our-branches")} />,
+  HealthyProgram: () => <PlaceholderView name={"HealthyProgram " + pageAddress("helth-program")} />,
+  ContactWithUs: () => <PlaceholderView name={"ContactWithUs " + pageAddress("contact-us")} />,
+  About: () => <PlaceholderView name={"About " + pageAddress("about-company")} />,
+  PrivacyPolicy: () => <PlaceholderView name={"PrivacyPolicy " + pageAddress("privacy-policy")} />,
+};
+
+export const MyAppRouter = {
+  generateRoute(settings: { name: string }): PageRoute {
+    const name = settings.name;
+    for (const known of ROUTE_NAMES) {
+      if (known === name) return { transition: "ios", builder: screens[known] };
+    }
+    return { transition: "plain", builder: () => <NoRouteView name={name} /> };
+  },
+};

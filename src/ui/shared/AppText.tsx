@@ -1,0 +1,42 @@
+import { createContext, useContext, type ReactNode } from "react";
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
+
+import { fonts, type TextStyleName } from "./fonts/fonts";
+
+/** The default text colour of a place (an app bar, a button); styles without a colour take it. */
+const DefaultTextColor = createContext<string>("#000000DE");
+
+export function DefaultTextColorProvider({
+  color,
+  children,
+}: {
+  color: string;
+  children: ReactNode;
+}) {
+  return <DefaultTextColor.Provider value={color}>{children}</DefaultTextColor.Provider>;
+}
+
+export type AppTextProps = Omit<TextProps, "style"> & {
+  /** A named style; without one the place's default text style is used. */
+  variant?: TextStyleName;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+/** The one text element of the screens: named style, Arabic, right to left. */
+export function AppText({ variant, style, children, ...rest }: AppTextProps) {
+  const color = useContext(DefaultTextColor);
+  return (
+    <Text
+      {...rest}
+      style={[styles.base, { color }, variant ? fonts[variant] : styles.plain, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { writingDirection: "rtl" },
+  plain: { fontFamily: "Almarai_400Regular", fontSize: 14 },
+});

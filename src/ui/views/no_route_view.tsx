@@ -1,0 +1,15 @@
+import { StyleSheet, View } from "react-native";
+
+import { AppText } from "@/ui/shared/AppText";
+
+export function NoRouteView({ name }: { name: string }) {
+  return (
+    <View style={styles.page}>
+      <AppText>{"No route defined for " + name}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+});
