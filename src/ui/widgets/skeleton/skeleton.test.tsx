@@ -1,0 +1,71 @@
+import { render } from "@testing-library/react-native";
+import { Animated } from "react-native";
+
+import { gradientPosition, Skeleton, sweepGeometry } from "./skeleton";
+
+/** The horizontal extent of the full-width layer after its transform, in a box `w` wide. */
+function layerExtent(p: number, w: number): [number, number] {
+  const { scaleX, translateX } = sweepGeometry(p, w);
+  const a = w / 2 + translateX - (scaleX * w) / 2;
+  const b = w / 2 + translateX + (scaleX * w) / 2;
+  return [Math.min(a, b), Math.max(a, b)];
+}
+
+describe("sweep timing", () => {
+  it.each([
+    [0, 3],
+    [2 / 13, 1],
+    [6 / 13, -3],
+    [1, -10],
+  ])("at pass time %f the start lies at %f", (t, p) => {
+    expect(gradientPosition(t)).toBeCloseTo(p, 10);
+  });
+
+  // Box 200 wide; the box shows the flat edge colour wherever the span does not reach it.
+  it.each([
+    // p = 3: span right of the box (start 400 > end 200): the whole box is flat.
+    { p: 3, start: 400, darkest: 300, extent: [200, 400] },
+    // p = 1: start and end coincide at the right edge; nothing shaded, no failure.
+    { p: 1, start: 200, darkest: 200, extent: [200, 200] },
+    // p = -3: the darkest point reaches the left edge.
+    { p: -3, start: -200, darkest: 0, extent: [-200, 200] },
+  ])("position $p", ({ p, start, darkest, extent }) => {
+    const g = sweepGeometry(p, 200);
+    expect(g.start).toBeCloseTo(start);
+    expect(g.end).toBe(200);
+    expect(g.darkest).toBeCloseTo(darkest);
+    const [from, to] = layerExtent(p, 200);
+    expect(from).toBeCloseTo(extent[0]);
+    expect(to).toBeCloseTo(extent[1]);
+  });
+});
+
+describe("Skeleton", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("runs one endless native-driven 1.5 s pass and stops it when it leaves the screen", () => {
+    const timing = jest.spyOn(Animated, "timing");
+    const loop = jest.spyOn(Animated, "loop");
+    const { getByTestId, unmount } = render(<Skeleton width={90} height={30} />);
+
+    expect(getByTestId("skeleton")).toHaveStyle({
+      width: 90,
+      height: 30,
+      backgroundColor: "#0000001F",
+    });
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({
+      toValue: 1,
+      duration: 1500,
+      useNativeDriver: true,
+    });
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+
+    const sweep = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(sweep, "stop");
+    expect(stop).not.toHaveBeenCalled();
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
