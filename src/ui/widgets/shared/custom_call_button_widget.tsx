@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { launchOrLog } from "@/platform/urlLauncher";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+
+const GREEN = "#1AB76C";
+const WHITE = "#FFFFFF";
+export const CALL_LABEL = "اتصل الان";
+
+/** Dials `phoneNumber` as given; when the phone cannot, the failure goes to the console only. */
+export async function callPhoneNumber(phoneNumber: string): Promise<void> {
+  const link = "tel:" + phoneNumber;
+  const failure = "Could not launch " + link;
+  try {
+    await launchOrLog(link, failure);
+  } catch {
+    console.log(failure);
+  }
+}
+
+export type CustomCallButtonWidgetProps = {
+  onPressed: () => void;
+  height: number;
+  width: number;
+  /** true: filled green; false: outlined. */
+  isFilled: boolean;
+};
+
+/** The "call now" button: outlined in list rows, filled on the details tabs. */
+export function CustomCallButtonWidget({
+  onPressed,
+  height,
+  width,
+  isFilled,
+}: CustomCallButtonWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CALL_LABEL}
+      onPress={onPressed}
+      style={[styles.button, { width, height }, isFilled ? styles.filled : styles.outlined]}
+    >
+      {/* The filled form's label style has no colour of its own: on green it reads in white. */}
+      <DefaultTextColorProvider color={WHITE}>
+        <View style={[styles.content, !isFilled && styles.stretch]}>
+          <PhoneIcon color={isFilled ? WHITE : GREEN} />
+          <AppText
+            numberOfLines={1}
+            variant={isFilled ? "headLine3" : "headLineTextCallButtonColor"}
+            style={!isFilled && styles.outlinedLabel}
+          >
+            {CALL_LABEL}
+          </AppText>
+        </View>
+      </DefaultTextColorProvider>
+    </Pressable>
+  );
+}
+
+function PhoneIcon({ color }: { color: string }) {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: GREEN,
+    elevation: 0,
+    paddingHorizontal: 12,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  filled: { backgroundColor: GREEN },
+  outlined: { backgroundColor: WHITE },
+  content: { flexDirection: "row", alignItems: "center", gap: 8 },
+  stretch: { alignSelf: "stretch" },
+  outlinedLabel: { flex: 1 },
+});
