@@ -15,7 +15,7 @@ import { settings } from "@/config/settings";
 import { applyRightToLeft } from "@/platform/direction";
 import { push } from "@/platform/push";
 import { fontFiles } from "@/ui/shared/fonts/fonts";
-import { navigationRef, type StackParams } from "@/ui/router/navigation";
+import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
 import { FALLBACK_ROUTE, ROUTE_NAMES } from "@/ui/router/route_names";
 import { MyAppRouter } from "@/ui/router/router";
 
@@ -23,7 +23,15 @@ const Stack = createStackNavigator<StackParams>();
 
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
-  return MyAppRouter.generateRoute({ name }).builder();
+  // Each page carries its route name as a test id ("screen-Home"; unknown names "screen-fallback").
+  return (
+    <View
+      style={styles.root}
+      testID={`screen-${route.name === FALLBACK_ROUTE ? "fallback" : name}`}
+    >
+      {MyAppRouter.generateRoute({ name }).builder()}
+    </View>
+  );
 }
 
 const iosOptions = {
@@ -48,6 +56,11 @@ export function configOneSingal(): void {
 }
 
 applyRightToLeft();
+
+// End-to-end builds only: lets the browser tests open any route name.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === "1") {
+  (globalThis as { __navigation?: typeof navigation }).__navigation = navigation;
+}
 
 // react-native-web passes `dir` through to the DOM element.
 const rtlViewProps = { dir: "rtl" } as unknown as ComponentProps<typeof View>;
