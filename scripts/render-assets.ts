@@ -1,0 +1,134 @@
+// Rasterises the vector sources in assets/src/ into the pictures the app ships.
+// Run with `npm run assets`; the outputs are committed so builds need no generation step.
+import { Resvg } from "@resvg/resvg-js";
+import jpeg from "jpeg-js";
+import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+const root = path.resolve(__dirname, "..");
+const sourceDir = path.join(root, "assets", "src");
+
+const blue = "#1F3366";
+const green = "#1AB76C";
+const white = "#FFFFFF";
+
+type Target = {
+  /** Source file, relative to assets/src/. */
+  source: string;
+  /** Output file, relative to the project root; .png or .jpg. */
+  output: string;
+  /** Base (1x) size in logical pixels. */
+  width: number;
+  height: number;
+  /** Fill for `currentColor` in single-colour glyphs. */
+  color?: string;
+  /** Density variants; in-app pictures get name@2x / name@3x beside name. */
+  scales?: readonly number[];
+};
+
+const densities = [1, 2, 3] as const;
+
+const icon = (source: string, name: string, size: number, color?: string): Target => ({
+  source,
+  output: `assets/icons/${name}`,
+  width: size,
+  height: size,
+  color,
+});
+
+const single = (source: string, output: string, size: number): Target => ({
+  source,
+  output,
+  width: size,
+  height: size,
+  scales: [1],
+});
+
+const targets: Target[] = [
+  // Logos
+  { source: "mark.svg", output: "assets/icons/logosplash.png", width: 260, height: 195 },
+  { source: "logo2.svg", output: "assets/icons/logo2.png", width: 64, height: 40 },
+  { source: "mark.svg", output: "assets/icons/logoD.png", width: 176, height: 132 },
+  // List header, map marker, credit footer
+  icon("tune.svg", "tune.png", 30),
+  { source: "pin.svg", output: "assets/icons/pin.png", width: 36, height: 48 },
+  { source: "pin.svg", output: "assets/icons/pin2.png", width: 36, height: 48 },
+  icon("favorite.svg", "favorite.png", 20),
+  // Side menu: the home entry sits on dark blue, the others are tinted by the menu
+  icon("glyphs/home.svg", "homeD.png", 30, white),
+  icon("glyphs/place.svg", "placeD.png", 30, blue),
+  icon("glyphs/medical_services.svg", "medical_servicesD.png", 30, blue),
+  icon("glyphs/call.svg", "callD.png", 30, blue),
+  icon("glyphs/info.svg", "infoD.png", 30, blue),
+  icon("glyphs/lock.svg", "lockD.png", 30, blue),
+  icon("glyphs/ios_share.svg", "ios_shareD.png", 30, blue),
+  // Hospital details sections and offer rows
+  icon("glyphs/medical_services.svg", "h_d/medical_services.png", 30, green),
+  icon("glyphs/info.svg", "h_d/info.png", 30, green),
+  icon("glyphs/place.svg", "h_d/place.png", 30, green),
+  icon("glyphs/schedule.svg", "h_d/schedule.png", 30, green),
+  icon("offer.svg", "h_d/offer.png", 25),
+  // Quick link fallbacks (shown 32 by 32)
+  icon("links/network.svg", "Group1.jpg", 32),
+  icon("links/request_card.svg", "Group2.jpg", 32),
+  icon("links/health.svg", "Vector5.jpg", 32),
+  icon("links/offers.svg", "offericon2.jpg", 32),
+  icon("links/join.svg", "people4.jpg", 32),
+  // Card picture while loading or when it fails
+  { source: "placeholder.svg", output: "assets/placeholder.jpg", width: 390, height: 220 },
+  // App icon, Android adaptive layers, splash image, web favicon: one size each
+  single("app/icon.svg", "assets/icon.png", 1024),
+  single("app/android-foreground.svg", "assets/android-icon-foreground.png", 512),
+  single("app/android-background.svg", "assets/android-icon-background.png", 512),
+  single("app/android-monochrome.svg", "assets/android-icon-monochrome.png", 512),
+  single("app/splash.svg", "assets/splash-icon.png", 1024),
+  single("app/favicon.svg", "assets/favicon.png", 48),
+];
+
+function variantPath(output: string, scale: number): string {
+  if (scale === 1) return output;
+  const ext = path.extname(output);
+  return `${output.slice(0, -ext.length)}@${scale}x${ext}`;
+}
+
+function loadSource(target: Target): string {
+  const svg = readFileSync(path.join(sourceDir, target.source), "utf8");
+  const viewBox = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  if (!viewBox) throw new Error(`${target.source}: missing viewBox`);
+  const ratio = Number(viewBox[1]) / Number(viewBox[2]);
+  if (Math.abs(ratio - target.width / target.height) > 0.01) {
+    throw new Error(`${target.source}: aspect does not match ${target.output}`);
+  }
+  return target.color ? svg.replace("<svg ", `<svg color="${target.color}" `) : svg;
+}
+
+function render(target: Target, scale: number): Buffer {
+  const width = target.width * scale;
+  const height = target.height * scale;
+  const isJpeg = target.output.endsWith(".jpg");
+  const image = new Resvg(loadSource(target), {
+    fitTo: { mode: "width", value: width },
+    // JPEG has no transparency: flatten on white.
+    background: isJpeg ? white : undefined,
+    font: { loadSystemFonts: false },
+  }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`${target.output}: rendered ${image.width}x${image.height}`);
+  }
+  if (!isJpeg) return image.asPng();
+  return jpeg.encode({ data: image.pixels, width, height }, 90).data;
+}
+
+// Optional arguments limit the run to outputs whose path contains one of them.
+const only = process.argv.slice(2);
+const selected = targets.filter((t) => only.length === 0 || only.some((o) => t.output.includes(o)));
+
+for (const target of selected) {
+  for (const scale of target.scales ?? densities) {
+    const file = path.join(root, variantPath(target.output, scale));
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, render(target, scale));
+    const size = `${target.width * scale}x${target.height * scale}`;
+    console.log(`${path.relative(root, file)}  ${size}  ${statSync(file).size} B`);
+  }
+}
