@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: false,
       bundleIdentifier: "org.medicalnetwork.card",
-      config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
+      config: googleMapsApiKey ? { googleMapsApiKey } : {},
     },
     android: {
       package: "org.medicalnetwork.card",
@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: "./assets/android-icon-background.png",
         monochromeImage: "./assets/android-icon-monochrome.png",
       },
-      config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
+      ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
       predictiveBackGestureEnabled: false,
     },
     web: {
