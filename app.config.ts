@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: "org.medicalnetwork.card",
       adaptiveIcon: {
-        backgroundColor: "#FFFFFF",
+        backgroundColor: "#1F3366",
         foregroundImage: "./assets/android-icon-foreground.png",
         backgroundImage: "./assets/android-icon-background.png",
         monochromeImage: "./assets/android-icon-monochrome.png",
