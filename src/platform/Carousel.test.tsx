@@ -1,0 +1,142 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { I18nManager, Text } from "react-native";
+import { withTiming } from "react-native-reanimated";
+
+import { Carousel, CarouselController, type CarouselMotion } from "./Carousel";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => {
+  const mock = require("react-native-reanimated/mock");
+  const { useRef } = require("react");
+  return {
+    ...mock,
+    // The stock mock makes a new value on every render, which forgets the position.
+    useSharedValue: (init: unknown) => {
+      const held = useRef(null);
+      if (held.current === null) held.current = mock.useSharedValue(init);
+      return held.current;
+    },
+    withTiming: jest.fn(mock.withTiming),
+  };
+});
+
+const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
+const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
+
+function show(count: number, autoPlay = true) {
+  const pages = Array.from({ length: count }, (_, i) => `ad${i}`);
+  const onPageChanged = jest.fn();
+  const controller = new CarouselController();
+  const view = render(
+    <Carousel
+      pages={pages}
+      keyOf={(page) => page}
+      renderPage={(page) => <Text>{page}</Text>}
+      controller={controller}
+      autoPlay={autoPlay}
+      autoPlayIntervalMs={6000}
+      autoPlayMotion={autoMotion}
+      onPageChanged={onPageChanged}
+      testID="carousel"
+    />,
+  );
+  fireEvent(screen.getByTestId("carousel"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },
+  });
+  return { onPageChanged, controller, view };
+}
+
+/** A dot tap: the move, then the 300 ms it takes. */
+function tap(controller: CarouselController, target: number) {
+  act(() => controller.animateToPage(target, dotMotion));
+  act(() => jest.advanceTimersByTime(300));
+}
+
+const seen = (fn: jest.Mock) => fn.mock.calls.map(([index]) => index as number);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(withTiming).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+// Natively right to left the library mirrors itself; elsewhere the adapter does.
+describe.each([false, true])("Carousel (native right to left: %s)", (nativeRtl) => {
+  beforeEach(() => {
+    jest.replaceProperty(I18nManager, "isRTL", nativeRtl);
+  });
+
+  it.each([
+    [1, []],
+    [2, [1, 0, 1]],
+    [5, [1, 2, 3]],
+  ])("with %i pages advances every 6 s through %j", (count, expected) => {
+    const { onPageChanged } = show(count);
+    act(() => jest.advanceTimersByTime(5999));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    for (let i = 0; i < 2; i++) act(() => jest.advanceTimersByTime(6000));
+    // A single page cannot move: it stays on view and reports no change.
+    expect(seen(onPageChanged)).toEqual(expected);
+  });
+
+  it("wraps past the last of five pages back to the first", () => {
+    const { onPageChanged } = show(5);
+    for (let i = 0; i < 6; i++) act(() => jest.advanceTimersByTime(6000));
+    expect(seen(onPageChanged)).toEqual([1, 2, 3, 4, 0, 1]);
+  });
+
+  it("uses the automatic motion for the advance", () => {
+    show(5);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(withTiming).toHaveBeenLastCalledWith(
+      expect.any(Number),
+      expect.objectContaining({ duration: 700 }),
+      expect.any(Function),
+    );
+  });
+
+  it.each([
+    [2, 1, [1]],
+    [5, 3, [3]],
+    [5, 0, []],
+  ])("with %i pages a move to %i lands on it with the 300 ms motion", (count, target, expected) => {
+    const { onPageChanged, controller } = show(count);
+    tap(controller, target);
+    expect(seen(onPageChanged)).toEqual(expected);
+    if (expected.length) {
+      expect(withTiming).toHaveBeenLastCalledWith(
+        expect.any(Number),
+        expect.objectContaining({ duration: 300 }),
+        expect.any(Function),
+      );
+    }
+  });
+
+  it("goes back from the fourth to the second of five pages by the difference", () => {
+    const { onPageChanged, controller } = show(5);
+    tap(controller, 3);
+    tap(controller, 1);
+    expect(seen(onPageChanged)).toEqual([3, 1]);
+    // The interval starts afresh after the move and continues from there.
+    act(() => jest.advanceTimersByTime(6000));
+    expect(seen(onPageChanged)).toEqual([3, 1, 2]);
+  });
+
+  it("restarts the 6 s count after a dot move", () => {
+    const { onPageChanged, controller } = show(5);
+    act(() => jest.advanceTimersByTime(4000));
+    tap(controller, 2);
+    act(() => jest.advanceTimersByTime(5999));
+    expect(seen(onPageChanged)).toEqual([2]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(seen(onPageChanged)).toEqual([2, 3]);
+  });
+
+  it("does not advance while paused", () => {
+    const { onPageChanged } = show(5, false);
+    act(() => jest.advanceTimersByTime(60000));
+    expect(onPageChanged).not.toHaveBeenCalled();
+  });
+});
