@@ -1,0 +1,194 @@
+import type { ReactNode } from "react";
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageRequireSource,
+} from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
+import { MapView, type MapMarkerSpec } from "@/platform/MapView";
+import { launchOrLog } from "@/platform/urlLauncher";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import {
+  callPhoneNumber,
+  CustomCallButtonWidget,
+} from "@/ui/widgets/shared/custom_call_button_widget";
+
+import { directionsUrl, type Position } from "./map_position";
+
+const NAVY = "#1F3366";
+const CHIP_BORDER = "#E5E5E5";
+export const MAP_OPEN_FAILURE = "Could not open the map.";
+
+/** Opens the Google Maps search for the point; when it cannot, only the console hears of it. */
+export async function openDirections(position: Position): Promise<void> {
+  try {
+    await launchOrLog(directionsUrl(position), MAP_OPEN_FAILURE);
+  } catch {
+    console.log(MAP_OPEN_FAILURE);
+  }
+}
+
+export type HospitalDetailsInformationWidgetProps = {
+  entry: DataHospitalDetailModel;
+  markers: readonly MapMarkerSpec[];
+  position: Position;
+};
+
+/** The information tab: services, description, address with map and directions, hours, call. */
+export function HospitalDetailsInformationWidget({
+  entry,
+  markers,
+  position,
+}: HospitalDetailsInformationWidgetProps) {
+  // An entry sent without a list of services shows the heading alone, like an empty list.
+  const specialties = entry.specialties ?? [];
+
+  return (
+    <ScrollView
+      testID="hospital-information"
+      overScrollMode="never"
+      bounces={false}
+      contentContainerStyle={styles.list}
+    >
+      <Section
+        picture={require("../../../../assets/icons/h_d/medical_services.png")}
+        title="الخدمات"
+      >
+        <View style={styles.chips}>
+          {specialties.map((specialty, index) => (
+            <View key={`${index}-${specialty.id}`} style={styles.chip}>
+              <AppText variant="headLineCategoryWord">{specialty.name}</AppText>
+            </View>
+          ))}
+        </View>
+      </Section>
+      <Divider />
+      <Section picture={require("../../../../assets/icons/h_d/info.png")} title="حول">
+        <IndentedText>{entry.about}</IndentedText>
+      </Section>
+      <Divider />
+      <Section picture={require("../../../../assets/icons/h_d/place.png")} title="العنوان">
+        <IndentedText>{entry.address_details}</IndentedText>
+        <View style={styles.map}>
+          <MapView
+            testID="hospital-map"
+            center={position}
+            zoom={11}
+            bearing={0}
+            tilt={0}
+            markers={markers}
+            openInfoWindowOf="location"
+          />
+        </View>
+        <View style={styles.directionsLine}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openDirections(position)}
+            style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
+          >
+            <DirectionsIcon />
+            <DefaultTextColorProvider color="#FFFFFF">
+              <AppText variant="headLine2">اتجاه</AppText>
+            </DefaultTextColorProvider>
+          </Pressable>
+        </View>
+      </Section>
+      <Divider />
+      <Section picture={require("../../../../assets/icons/h_d/schedule.png")} title="أوقات العمل">
+        <IndentedText>{entry.workt_time}</IndentedText>
+      </Section>
+      <View style={styles.callLine}>
+        <CustomCallButtonWidget
+          onPressed={() => void callPhoneNumber(entry.phone_number)}
+          height={55}
+          width={160}
+          isFilled
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export function Section({
+  picture,
+  title,
+  children,
+}: {
+  picture: ImageRequireSource;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Image source={picture} style={styles.picture} />
+        <AppText variant="headLine2">{title}</AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function IndentedText({ children }: { children: string }) {
+  return (
+    <AppText variant="headLineTextField" style={styles.indented}>
+      {children}
+    </AppText>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function DirectionsIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        fill="#FFFFFF"
+        d="M21.71 11.29l-9-9a.996.996 0 0 0-1.41 0l-9 9a.996.996 0 0 0 0 1.41l9 9c.39.39 1.02.39 1.41 0l9-9a.996.996 0 0 0 0-1.41zM14 14.5V12h-4v3H8v-4c0-.55.45-1 1-1h5V7.5l3.5 3.5-3.5 3.5z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: "#FFFFFF" },
+  section: { padding: 16, gap: 10, alignItems: "stretch" },
+  heading: { flexDirection: "row", alignItems: "center", gap: 10 },
+  picture: { width: 30, height: 30 },
+  indented: { paddingStart: 40 },
+  chips: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start" },
+  chip: {
+    margin: 4,
+    padding: 8,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+    borderRadius: 4,
+  },
+  map: { height: 200, borderWidth: 1, borderColor: NAVY, overflow: "hidden" },
+  directionsLine: { flexDirection: "row", justifyContent: "flex-end" },
+  directions: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: NAVY,
+    elevation: 2,
+    shadowColor: "#000000",
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  directionsPressed: { opacity: 0.85 },
+  divider: { height: 1, backgroundColor: "#9E9E9E" },
+  callLine: { alignItems: "center", paddingVertical: 50 },
+});
