@@ -13,11 +13,8 @@ import type { DataHospitalDetailModel } from "@/core/models/hospital_details_mod
 import { MapView, type MapMarkerSpec } from "@/platform/MapView";
 import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
-import {
-  callPhoneNumber,
-  CustomCallButtonWidget,
-} from "@/ui/widgets/shared/custom_call_button_widget";
 
+import { DetailsCallLine } from "./details_call_line";
 import { directionsUrl, type Position } from "./map_position";
 
 const NAVY = "#1F3366";
@@ -102,14 +99,7 @@ export function HospitalDetailsInformationWidget({
       <Section picture={require("../../../../assets/icons/h_d/schedule.png")} title="أوقات العمل">
         <IndentedText>{entry.workt_time}</IndentedText>
       </Section>
-      <View style={styles.callLine}>
-        <CustomCallButtonWidget
-          onPressed={() => void callPhoneNumber(entry.phone_number)}
-          height={55}
-          width={160}
-          isFilled
-        />
-      </View>
+      <DetailsCallLine phoneNumber={entry.phone_number} />
     </ScrollView>
   );
 }
@@ -190,5 +180,4 @@ const styles = StyleSheet.create({
   },
   directionsPressed: { opacity: 0.85 },
   divider: { height: 1, backgroundColor: "#9E9E9E" },
-  callLine: { alignItems: "center", paddingVertical: 50 },
 });

@@ -2,10 +2,8 @@ import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { AppText } from "@/ui/shared/AppText";
-import {
-  callPhoneNumber,
-  CustomCallButtonWidget,
-} from "@/ui/widgets/shared/custom_call_button_widget";
+
+import { DetailsCallLine } from "./details_call_line";
 
 const OFFER_PICTURE = require("../../../../assets/icons/h_d/offer.png");
 export const NO_OFFERS = "لا يوجد عروض متاحة";
@@ -62,14 +60,7 @@ export function HospitalDetailsOffersWidget({ entry }: { entry: DataHospitalDeta
       <View style={styles.note}>
         <AppText variant="headLineTextField">{entry.note}</AppText>
       </View>
-      <View style={styles.callLine}>
-        <CustomCallButtonWidget
-          onPressed={() => void callPhoneNumber(entry.phone_number)}
-          height={55}
-          width={160}
-          isFilled
-        />
-      </View>
+      <DetailsCallLine phoneNumber={entry.phone_number} />
     </ScrollView>
   );
 }
@@ -87,5 +78,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: "#9E9E9E", marginBottom: 10 },
   emptyLine: { flexDirection: "row" },
   note: { marginTop: 25, padding: 16, backgroundColor: "#DEDEDE" },
-  callLine: { alignItems: "center", paddingVertical: 50 },
 });
