@@ -1,0 +1,27 @@
+// `npm run dev`: the local backend plus Metro (`expo start`), both pointed at the backend.
+// Devices on the network need HOST=0.0.0.0 and EXPO_PUBLIC_BACKEND_BASE_URL / _MEDIA_BASE_URL set
+// to this machine's address.
+import { spawn } from "node:child_process";
+
+import { localEnv, npx, root } from "../server/local-env.mjs";
+
+const env = localEnv();
+
+const children = [
+  spawn(npx, ["tsx", "server/main.ts"], { cwd: root, env, stdio: "inherit" }),
+  spawn(npx, ["expo", "start", ...process.argv.slice(2)], { cwd: root, env, stdio: "inherit" }),
+];
+let stopping = false;
+function stopAll(signal = "SIGTERM") {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill(signal);
+}
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => stopAll(signal));
+for (const child of children) {
+  child.on("exit", (code) => {
+    stopAll();
+    if (children.every((c) => c.exitCode !== null || c.signalCode !== null))
+      process.exit(code ?? 0);
+  });
+}

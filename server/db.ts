@@ -1,0 +1,220 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import Database from "better-sqlite3";
+
+import { generateSeed, type SeedData } from "./seed";
+
+export type Db = Database.Database;
+
+export const DB_FILE = "backend.sqlite";
+const SEED_VERSION = "1";
+
+// Seeded tables are rebuilt when the seed version changes; the two request tables never are.
+const SEEDED_SCHEMA = `
+CREATE TABLE governorates (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE cities (
+  id INTEGER PRIMARY KEY,
+  governorate_id INTEGER NOT NULL REFERENCES governorates(id),
+  name TEXT NOT NULL
+);
+CREATE TABLE specialties (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE providers (
+  id INTEGER PRIMARY KEY,
+  name TEXT,
+  name_folded TEXT NOT NULL,
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  address TEXT NOT NULL,
+  address_details TEXT NOT NULL,
+  logo TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  about TEXT,
+  workt_time TEXT NOT NULL,
+  note TEXT,
+  has_offers INTEGER NOT NULL
+);
+CREATE INDEX providers_city ON providers(city_id, id);
+CREATE TABLE provider_specialties (
+  provider_id INTEGER NOT NULL REFERENCES providers(id),
+  specialty_id INTEGER NOT NULL REFERENCES specialties(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (provider_id, specialty_id)
+);
+CREATE INDEX provider_specialties_specialty ON provider_specialties(specialty_id, provider_id);
+CREATE TABLE offers (
+  id INTEGER PRIMARY KEY,
+  provider_id INTEGER NOT NULL REFERENCES providers(id),
+  name TEXT NOT NULL,
+  before TEXT NOT NULL,
+  after TEXT NOT NULL
+);
+CREATE INDEX offers_provider ON offers(provider_id, id);
+CREATE TABLE ads (id INTEGER PRIMARY KEY, image TEXT NOT NULL);
+CREATE TABLE coupons (
+  id INTEGER PRIMARY KEY,
+  governorate_id INTEGER NOT NULL REFERENCES governorates(id),
+  image TEXT NOT NULL
+);
+CREATE TABLE blogs (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  by TEXT NOT NULL,
+  video_url TEXT,
+  excerpt TEXT NOT NULL,
+  image TEXT NOT NULL,
+  details TEXT NOT NULL
+);
+CREATE TABLE pages (id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, title TEXT NOT NULL, content TEXT NOT NULL);
+CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, value TEXT NOT NULL);
+CREATE TABLE cards (
+  id INTEGER PRIMARY KEY,
+  card_number TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  expiration_date TEXT,
+  expiration_absent INTEGER NOT NULL,
+  phone_number TEXT NOT NULL,
+  governorate TEXT NOT NULL,
+  city TEXT NOT NULL,
+  valid INTEGER NOT NULL,
+  message TEXT NOT NULL
+);
+`;
+const SEEDED_TABLES = [
+  "provider_specialties",
+  "offers",
+  "providers",
+  "coupons",
+  "cities",
+  "governorates",
+  "specialties",
+  "ads",
+  "blogs",
+  "pages",
+  "settings",
+  "cards",
+];
+
+const REQUEST_SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS card_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  address TEXT NOT NULL,
+  nearest_point TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  governorate_id INTEGER NOT NULL,
+  city_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS joinuses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  governorate_id INTEGER NOT NULL,
+  city_id INTEGER NOT NULL,
+  specialty_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Lower-cases for the name search; the same folding is applied to the search text. */
+export function foldName(value: string): string {
+  return value.toLocaleLowerCase("en-US");
+}
+
+/** Opens (creating and seeding when needed) the database in `dataDir`. */
+export function openDatabase(dataDir: string, seed: () => SeedData = generateSeed): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  db.pragma("journal_mode = WAL");
+  // A request is on disk before its 201 goes out.
+  db.pragma("synchronous = FULL");
+  db.pragma("foreign_keys = ON");
+  db.exec(REQUEST_SCHEMA);
+  const version = db.prepare("SELECT value FROM meta WHERE key = 'seed_version'").pluck().get();
+  if (version !== SEED_VERSION) {
+    db.transaction(() => {
+      for (const table of SEEDED_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      db.exec(SEEDED_SCHEMA);
+      insertSeed(db, seed());
+      db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seed_version', ?)").run(
+        SEED_VERSION,
+      );
+    })();
+  }
+  return db;
+}
+
+function insertSeed(db: Db, s: SeedData): void {
+  const gov = db.prepare("INSERT INTO governorates (id, name) VALUES (?, ?)");
+  for (const g of s.governorates) gov.run(g.id, g.name);
+  const city = db.prepare("INSERT INTO cities (id, governorate_id, name) VALUES (?, ?, ?)");
+  for (const c of s.cities) city.run(c.id, c.governorateId, c.name);
+  const spec = db.prepare("INSERT INTO specialties (id, name) VALUES (?, ?)");
+  for (const sp of s.specialties) spec.run(sp.id, sp.name);
+
+  const provider = db.prepare(
+    `INSERT INTO providers (id, name, name_folded, city_id, address, address_details, logo, phone_number,
+       latitude, longitude, about, workt_time, note, has_offers)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const link = db.prepare(
+    "INSERT INTO provider_specialties (provider_id, specialty_id, position) VALUES (?, ?, ?)",
+  );
+  const offer = db.prepare(
+    "INSERT INTO offers (id, provider_id, name, before, after) VALUES (?, ?, ?, ?, ?)",
+  );
+  for (const p of s.providers) {
+    provider.run(
+      p.id,
+      p.name,
+      foldName(p.name ?? ""),
+      p.cityId,
+      p.address,
+      p.addressDetails,
+      p.logo,
+      p.phoneNumber,
+      p.latitude,
+      p.longitude,
+      p.about,
+      p.worktTime,
+      p.note,
+      p.offers === null ? 0 : 1,
+    );
+    p.specialtyIds.forEach((id, i) => link.run(p.id, id, i));
+    for (const o of p.offers ?? []) offer.run(o.id, p.id, o.name, o.before, o.after);
+  }
+
+  const ad = db.prepare("INSERT INTO ads (id, image) VALUES (?, ?)");
+  for (const a of s.ads) ad.run(a.id, a.image);
+  const coupon = db.prepare("INSERT INTO coupons (id, governorate_id, image) VALUES (?, ?, ?)");
+  for (const c of s.coupons) coupon.run(c.id, c.governorateId, c.image);
+  const blog = db.prepare(
+    "INSERT INTO blogs (id, title, by, video_url, excerpt, image, details) VALUES (?, ?, ?, ?, ?, ?, ?)",
+  );
+  for (const b of s.blogs) blog.run(b.id, b.title, b.by, b.videoUrl, b.excerpt, b.image, b.details);
+  const page = db.prepare("INSERT INTO pages (id, slug, title, content) VALUES (?, ?, ?, ?)");
+  for (const p of s.pages) page.run(p.id, p.slug, p.title, p.content);
+  const setting = db.prepare("INSERT INTO settings (id, key, value) VALUES (?, ?, ?)");
+  for (const st of s.settings) setting.run(st.id, st.key, st.value);
+  const card = db.prepare(
+    `INSERT INTO cards (id, card_number, name, expiration_date, expiration_absent, phone_number,
+       governorate, city, valid, message) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of s.cards) {
+    const absent = c.expirationDate === "absent";
+    card.run(
+      c.id,
+      c.cardNumber,
+      c.name,
+      absent ? null : c.expirationDate,
+      absent ? 1 : 0,
+      c.phoneNumber,
+      c.governorate,
+      c.city,
+      c.valid ? 1 : 0,
+      c.message,
+    );
+  }
+}

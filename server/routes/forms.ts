@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+import type { Context } from "../context";
+import { Checker, errorBody, type Fields } from "../validation";
+
+// The two posts are small text-only forms.
+export const FORM_BODY_LIMIT = 8 * 1024;
+
+class FormError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+async function readForm(request: FastifyRequest): Promise<Fields> {
+  const length = Number(request.headers["content-length"] ?? 0);
+  if (length > FORM_BODY_LIMIT) throw new FormError(413, "Request body is too large.");
+  if (!request.isMultipart())
+    throw new FormError(415, "The form must be sent as multipart/form-data.");
+  const fields: Fields = {};
+  for await (const part of request.parts()) {
+    if (part.type === "file") {
+      part.file.resume();
+      throw new FormError(422, "Files are not accepted.");
+    }
+    if (part.valueTruncated || part.fieldnameTruncated)
+      throw new FormError(413, "A form field is too large.");
+    (fields[part.fieldname] ??= []).push(String(part.value));
+  }
+  return fields;
+}
+
+export function registerFormRoutes(app: FastifyInstance, { db }: Context): void {
+  const governorateExists = db.prepare("SELECT 1 FROM governorates WHERE id = ?").pluck();
+  const cityGovernorate = db.prepare("SELECT governorate_id FROM cities WHERE id = ?").pluck();
+  const specialtyExists = db.prepare("SELECT 1 FROM specialties WHERE id = ?").pluck();
+
+  /** Governorate and city, the city inside the governorate. */
+  const place = (check: Checker) => {
+    const governorateId = check.id(
+      "governorate_id",
+      (id) => governorateExists.get(id) !== undefined,
+    );
+    const cityId = check.id("city_id", (id) => cityGovernorate.get(id) !== undefined);
+    if (
+      governorateId !== null &&
+      cityId !== null &&
+      cityGovernorate.get(cityId) !== governorateId
+    ) {
+      check.addError(
+        "city_id",
+        "The selected city id does not belong to the selected governorate.",
+      );
+    }
+    return { governorateId, cityId };
+  };
+
+  const handle =
+    (
+      validate: (check: Checker) => Record<string, string | number | null>,
+      insert: (row: Record<string, string | number>) => Record<string, unknown>,
+    ) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const check = new Checker(await readForm(request));
+      const row = validate(check);
+      if (!check.ok) return reply.code(422).send(errorBody(check.errors));
+      return reply.code(201).send({ data: insert(row as Record<string, string | number>) });
+    };
+
+  const insertCardRequest = db.prepare(
+    `INSERT INTO card_requests (address, nearest_point, phone_number, governorate_id, city_id, created_at)
+     VALUES (@address, @nearest_point, @phone_number, @governorate_id, @city_id, @created_at)`,
+  );
+  app.post(
+    "/api/v1/card-requests",
+    { bodyLimit: FORM_BODY_LIMIT },
+    handle(
+      (check) => {
+        const address = check.text("address");
+        const nearestPoint = check.text("nearest_point");
+        const phone = check.phone("phone_number");
+        const { governorateId, cityId } = place(check);
+        return {
+          address,
+          nearest_point: nearestPoint,
+          phone_number: phone,
+          governorate_id: governorateId,
+          city_id: cityId,
+        };
+      },
+      (row) => {
+        const record = { ...row, created_at: new Date().toISOString() };
+        const id = Number(insertCardRequest.run(record).lastInsertRowid);
+        return { id, ...record };
+      },
+    ),
+  );
+
+  const insertJoinUs = db.prepare(
+    `INSERT INTO joinuses (name, phone_number, governorate_id, city_id, specialty_id, created_at)
+     VALUES (@name, @phone_number, @governorate_id, @city_id, @specialty_id, @created_at)`,
+  );
+  app.post(
+    "/api/v1/joinuses",
+    { bodyLimit: FORM_BODY_LIMIT },
+    handle(
+      (check) => {
+        const name = check.text("name");
+        const phone = check.phone("phone_number");
+        const { governorateId, cityId } = place(check);
+        const specialtyId = check.id("specialty_id", (id) => specialtyExists.get(id) !== undefined);
+        return {
+          name,
+          phone_number: phone,
+          governorate_id: governorateId,
+          city_id: cityId,
+          specialty_id: specialtyId,
+        };
+      },
+      (row) => {
+        const record = { ...row, created_at: new Date().toISOString() };
+        const id = Number(insertJoinUs.run(record).lastInsertRowid);
+        return { id, ...record };
+      },
+    ),
+  );
+}

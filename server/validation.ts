@@ -1,0 +1,94 @@
+// Field checks of the two form posts. Errors are keyed by field, Laravel style.
+
+export type Fields = Record<string, string[]>;
+export type FieldErrors = Record<string, string[]>;
+
+export const MAX_TEXT = 255;
+
+const INTEGER = /^-?(0|[1-9][0-9]*)$/;
+
+export class Checker {
+  readonly errors: FieldErrors = {};
+
+  constructor(private readonly fields: Fields) {}
+
+  private fail(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
+  }
+
+  private label(field: string): string {
+    return field.replace(/_/g, " ");
+  }
+
+  /** The field's single, non-blank value, or null after recording why not. */
+  private value(field: string): string | null {
+    const values = this.fields[field] ?? [];
+    if (values.length > 1) {
+      this.fail(field, `The ${this.label(field)} field must be sent once.`);
+      return null;
+    }
+    const value = values[0];
+    if (value === undefined || value.trim() === "") {
+      this.fail(field, `The ${this.label(field)} field is required.`);
+      return null;
+    }
+    return value;
+  }
+
+  text(field: string): string | null {
+    const value = this.value(field);
+    if (value === null) return null;
+    if ([...value].length > MAX_TEXT) {
+      this.fail(
+        field,
+        `The ${this.label(field)} field must not be greater than ${MAX_TEXT} characters.`,
+      );
+      return null;
+    }
+    return value;
+  }
+
+  phone(field: string): string | null {
+    const value = this.value(field);
+    if (value === null) return null;
+    if (!/^[0-9]{1,15}$/.test(value)) {
+      this.fail(field, `The ${this.label(field)} field must contain digits only (at most 15).`);
+      return null;
+    }
+    return value;
+  }
+
+  /** An integer id that `exists` accepts. */
+  id(field: string, exists: (id: number) => boolean): number | null {
+    const value = this.value(field);
+    if (value === null) return null;
+    const n = Number(value);
+    if (!INTEGER.test(value) || !Number.isSafeInteger(n)) {
+      this.fail(field, `The ${this.label(field)} field must be an integer.`);
+      return null;
+    }
+    if (!exists(n)) {
+      this.fail(field, `The selected ${this.label(field)} is invalid.`);
+      return null;
+    }
+    return n;
+  }
+
+  addError(field: string, message: string): void {
+    this.fail(field, message);
+  }
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+}
+
+export function errorBody(errors: FieldErrors): { message: string; errors: FieldErrors } {
+  const all = Object.values(errors).flat();
+  const more = all.length - 1;
+  const message =
+    more > 0
+      ? `${all[0]} (and ${more} more error${more > 1 ? "s" : ""})`
+      : (all[0] ?? "Invalid data.");
+  return { message, errors };
+}
