@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { CustomSubmitButtonWidget } from "./custom_submit_button_widget";
+
+describe("CustomSubmitButtonWidget", () => {
+  it.each([
+    { state: "active", active: true, calls: 1 },
+    { state: "inactive", active: false, calls: 0 },
+  ])("$state: same look, presses counted $calls", ({ active, calls }) => {
+    const spy = jest.fn();
+    render(
+      <CustomSubmitButtonWidget
+        label="ارسال طلب"
+        onPressed={active ? spy : undefined}
+        isFixedWidth={false}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "ارسال طلب" });
+    expect(button).toHaveStyle({ height: 50, borderRadius: 12, backgroundColor: "#1F3366" });
+    expect(screen.getByText("ارسال طلب")).toHaveStyle({ color: "#FFFFFF" });
+
+    fireEvent.press(button);
+    expect(spy).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    [true, { width: 160 }],
+    [false, { alignSelf: "stretch" }],
+  ])("fixed width %s", (isFixedWidth, size) => {
+    render(
+      <CustomSubmitButtonWidget label="تحقق" onPressed={() => {}} isFixedWidth={isFixedWidth} />,
+    );
+    expect(screen.getByRole("button")).toHaveStyle(size);
+  });
+});

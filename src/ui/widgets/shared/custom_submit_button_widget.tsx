@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { AppText } from "@/ui/shared/AppText";
+
+export type CustomSubmitButtonWidgetProps = {
+  label: string;
+  /** Without an action the button is inactive: same look, presses ignored. */
+  onPressed?: () => void;
+  /** true: 160 wide; false: the full width. */
+  isFixedWidth: boolean;
+};
+
+/** The wide dark-blue submit button of the forms. */
+export function CustomSubmitButtonWidget({
+  label,
+  onPressed,
+  isFixedWidth,
+}: CustomSubmitButtonWidgetProps) {
+  const inactive = onPressed === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        isFixedWidth ? styles.fixed : styles.full,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText variant="headLine1White" numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: "#1F3366",
+    justifyContent: "center",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    elevation: 2,
+    shadowColor: "#000000",
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  fixed: { width: 160 },
+  full: { alignSelf: "stretch" },
+  pressed: { elevation: 8, shadowRadius: 5, shadowOpacity: 0.3 },
+});

@@ -1,0 +1,102 @@
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { AppText } from "@/ui/shared/AppText";
+
+import { DimmedModal } from "./dimmed_modal";
+
+export type DropDownCustomButtonWidgetProps = {
+  /** The choices, in the order shown; an entry's value is its own text. */
+  items: readonly string[];
+  /** What the closed chooser always shows. */
+  hint: string;
+  onChanged: (text: string) => void;
+};
+
+/** A field that opens a modal list of `items`; it has no current value of its own. */
+export function DropDownCustomButtonWidget({
+  items,
+  hint,
+  onChanged,
+}: DropDownCustomButtonWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const empty = items.length === 0;
+
+  const choose = (text: string) => {
+    setOpen(false);
+    onChanged(text);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={hint}
+        accessibilityState={{ disabled: empty, expanded: open }}
+        disabled={empty}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <AppText variant="headLineHintTextField" numberOfLines={1} style={styles.hint}>
+          {hint}
+        </AppText>
+        <View style={[styles.arrow, empty && styles.arrowInactive]} />
+      </Pressable>
+      <DimmedModal visible={open} onDismiss={() => setOpen(false)} style={styles.overlay}>
+        <View style={styles.menu}>
+          <ScrollView>
+            {items.map((item, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <AppText variant="headLineHintTextField">{item}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </DimmedModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 44,
+    marginHorizontal: 32,
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: "#0000006B",
+  },
+  hint: { flex: 1 },
+  // The chooser's arrow: a small downward triangle.
+  arrow: {
+    width: 0,
+    height: 0,
+    marginHorizontal: 8,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: "transparent",
+    borderRightColor: "transparent",
+    borderTopColor: "#757575",
+  },
+  arrowInactive: { borderTopColor: "#BDBDBD" },
+  overlay: { alignItems: "stretch", paddingHorizontal: 32, paddingVertical: 48 },
+  menu: {
+    maxHeight: "100%",
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: "#000000",
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { minHeight: 48, justifyContent: "center", paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: "#0000001F" },
+});

@@ -1,0 +1,66 @@
+import { useState } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { AppText } from "@/ui/shared/AppText";
+import { fonts } from "@/ui/shared/fonts/fonts";
+
+const ACCENT = "#1F3366";
+const RESTING_LINE = "#0000006B";
+
+export type TextFieldCustomWidgetProps = {
+  hintText: string;
+  /** Called with the whole current text after every change. */
+  onChanged?: (text: string) => void;
+  /** true offers the numeric keyboard; any pasted text is still accepted. */
+  isNumber: boolean;
+};
+
+/** One-line input with an underline; it keeps its own text while the screen lives. */
+export function TextFieldCustomWidget({
+  hintText,
+  onChanged,
+  isNumber,
+}: TextFieldCustomWidgetProps) {
+  const [text, setText] = useState("");
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View
+      testID="text-field-line"
+      style={[styles.field, focused ? styles.focusedLine : styles.restingLine]}
+    >
+      {/* The hint has its own style, which a placeholder cannot take. */}
+      {text === "" && (
+        <View pointerEvents="none" style={styles.hint}>
+          <AppText variant="headLineHintTextField" numberOfLines={1}>
+            {hintText}
+          </AppText>
+        </View>
+      )}
+      <TextInput
+        accessibilityLabel={hintText}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChanged?.(t);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType={isNumber ? "numeric" : "default"}
+        multiline={false}
+        cursorColor={ACCENT}
+        selectionColor={ACCENT}
+        underlineColorAndroid="transparent"
+        style={[fonts.headLineTextField, styles.input]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 32, justifyContent: "center" },
+  restingLine: { borderBottomWidth: 1, borderBottomColor: RESTING_LINE, paddingBottom: 1 },
+  focusedLine: { borderBottomWidth: 2, borderBottomColor: ACCENT },
+  hint: { ...StyleSheet.absoluteFill, justifyContent: "center" },
+  input: { writingDirection: "rtl", paddingVertical: 12, paddingHorizontal: 0 },
+});
