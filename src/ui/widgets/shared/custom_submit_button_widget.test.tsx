@@ -25,7 +25,7 @@ describe("CustomSubmitButtonWidget", () => {
 
   it.each([
     [true, { width: 160 }],
-    [false, { alignSelf: "stretch" }],
+    [false, { alignSelf: "stretch" as const }],
   ])("fixed width %s", (isFixedWidth, size) => {
     render(
       <CustomSubmitButtonWidget label="تحقق" onPressed={() => {}} isFixedWidth={isFixedWidth} />,

@@ -1,7 +1,8 @@
 import { render } from "@testing-library/react-native";
 import { Animated } from "react-native";
 
-import { gradientPosition, Skeleton, sweepGeometry } from "./skeleton";
+import { Skeleton } from "./skeleton";
+import { gradientPosition, sweepGeometry } from "./skeleton_sweep";
 
 /** The horizontal extent of the full-width layer after its transform, in a box `w` wide. */
 function layerExtent(p: number, w: number): [number, number] {
