@@ -5,21 +5,8 @@ import { withTiming } from "react-native-reanimated";
 
 import { Carousel, CarouselController, type CarouselMotion } from "./Carousel";
 
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => {
-  const mock = require("react-native-reanimated/mock");
-  const { useRef } = require("react");
-  return {
-    ...mock,
-    // The stock mock makes a new value on every render, which forgets the position.
-    useSharedValue: (init: unknown) => {
-      const held = useRef(null);
-      if (held.current === null) held.current = mock.useSharedValue(init);
-      return held.current;
-    },
-    withTiming: jest.fn(mock.withTiming),
-  };
-});
+jest.mock("react-native-worklets", () => require("./Carousel.testing").worklets());
+jest.mock("react-native-reanimated", () => require("./Carousel.testing").reanimated());
 
 const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };

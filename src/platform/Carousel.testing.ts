@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- stand-ins load the libraries' own mocks */
+import { useRef } from "react";
+
+/**
+ * Stand-ins for the animation libraries under Jest, for tests that render the carousel:
+ *   jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
+ *   jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
+ * Animations finish at once; their completions run as microtasks, which fake timers flush.
+ */
+export function worklets(): unknown {
+  return require("react-native-worklets/src/mock");
+}
+
+export function reanimated(): unknown {
+  const mock = require("react-native-reanimated/mock");
+  return {
+    ...mock,
+    // The stock mock makes a new value on every render, which would forget the position.
+    useSharedValue: (init: unknown) => {
+      const held = useRef<unknown>(null);
+      if (held.current === null) held.current = mock.useSharedValue(init);
+      return held.current;
+    },
+    withTiming: jest.fn(mock.withTiming),
+  };
+}

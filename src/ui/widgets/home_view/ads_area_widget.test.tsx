@@ -1,0 +1,64 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
+import { act, screen } from "@testing-library/react-native";
+
+import { AdsImageModel } from "@/core/models/ads_images_list_model";
+import { HolderScopeProvider } from "@/holderScope";
+import { renderWithScope } from "@/testing/render";
+
+import { AdsAreaWidget } from "./ads_area_widget";
+
+jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
+jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
+const mockFocused = jest.fn(() => true);
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => mockFocused(),
+}));
+
+const adverts = (count: number) =>
+  Array.from({ length: count }, (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`));
+
+describe("AdsAreaWidget", () => {
+  it("shows a placeholder while waiting", () => {
+    renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
+    expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+  });
+
+  it("shows its error text when the request fails", async () => {
+    renderWithScope(
+      <AdsAreaWidget
+        fetchAdverts={() => Promise.reject(new Error("can't get categories"))}
+        build="a"
+      />,
+    );
+    expect(await screen.findByText("هناك خطأ ما!")).toBeOnTheScreen();
+    expect(screen.queryByTestId("skeleton")).toBeNull();
+  });
+
+  it("says there are no adverts for an empty list, not a carousel", async () => {
+    renderWithScope(<AdsAreaWidget fetchAdverts={async () => []} build="a" />);
+    expect(await screen.findByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
+    expect(screen.queryByTestId("advert-carousel")).toBeNull();
+  });
+
+  it("shows the carousel with one dot per advert", async () => {
+    renderWithScope(<AdsAreaWidget fetchAdverts={async () => adverts(3)} build="a" />);
+    expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^advert-dot-/)).toHaveLength(3);
+  });
+
+  it("drops the answer of a request that has been replaced", async () => {
+    let answerOld: (ads: AdsImageModel[]) => void = () => {};
+    const old = new Promise<AdsImageModel[]>((resolve) => (answerOld = resolve));
+    const view = renderWithScope(<AdsAreaWidget fetchAdverts={() => old} build="a" />);
+    view.rerender(
+      <HolderScopeProvider scope={view.scope}>
+        <AdsAreaWidget fetchAdverts={async () => []} build="b" />
+      </HolderScopeProvider>,
+    );
+    expect(await screen.findByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
+    await act(async () => answerOld(adverts(2)));
+    expect(screen.getByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
+    expect(screen.queryByTestId("advert-carousel")).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { AdsImageModel } from "@/core/models/ads_images_list_model";
+import { CarouselSliderProvider } from "@/core/viewmodels/providers";
+import { CarouselController } from "@/platform/Carousel";
+import { renderWithScope } from "@/testing/render";
+
+import { CarouselSliderWidget } from "./carousel_slider_widget";
+
+jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
+jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
+const mockFocused = jest.fn(() => true);
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => mockFocused(),
+}));
+
+function show(count: number) {
+  const ads = Array.from(
+    { length: count },
+    (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`),
+  );
+  const view = renderWithScope(
+    <CarouselSliderWidget adsImages={ads} carouselController={new CarouselController()} />,
+  );
+  // The carousel sizes its pages once laid out.
+  fireEvent(screen.getByTestId("advert-pager"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },
+  });
+  return view.scope.get(CarouselSliderProvider);
+}
+
+const highlighted = () =>
+  screen
+    .getAllByTestId(/^advert-dot-/)
+    .filter((dot) => dot.props.accessibilityState?.selected)
+    .map((dot) => dot.props.testID);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFocused.mockReturnValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe("CarouselSliderWidget", () => {
+  it.each([
+    [1, 0],
+    [2, 1],
+    [5, 1],
+  ])("with %i adverts stores page %i after the first advance", (count, expected) => {
+    const slider = show(count);
+    expect(highlighted()).toEqual(["advert-dot-0"]);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(slider.currentIndex).toBe(expected);
+    expect(highlighted()).toEqual([`advert-dot-${expected}`]);
+  });
+
+  it("highlights whatever dot the holder names", () => {
+    const slider = show(5);
+    act(() => slider.setCurrentIndex(3));
+    expect(highlighted()).toEqual(["advert-dot-3"]);
+  });
+
+  it("moves to a tapped dot's advert and continues from there", () => {
+    const slider = show(5);
+    fireEvent.press(screen.getByTestId("advert-dot-4"));
+    act(() => jest.advanceTimersByTime(300));
+    expect(slider.currentIndex).toBe(4);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(slider.currentIndex).toBe(0);
+  });
+
+  it("fills a page with a placeholder while its picture loads, and an error sign if it fails", () => {
+    show(1);
+    const [picture] = screen.getAllByTestId("advert-picture");
+    expect(screen.getAllByTestId("skeleton").length).toBeGreaterThan(0);
+    fireEvent(picture!, "error", { nativeEvent: { error: "404" } });
+    expect(screen.getAllByTestId("error-icon").length).toBeGreaterThan(0);
+  });
+
+  it("does not advance while another screen lies over home", () => {
+    mockFocused.mockReturnValue(false);
+    const slider = show(5);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(slider.currentIndex).toBe(0);
+  });
+});

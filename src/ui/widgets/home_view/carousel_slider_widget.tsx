@@ -1,0 +1,106 @@
+import { useIsFocused } from "@react-navigation/native";
+import { useCallback } from "react";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import type { AdsImageModel } from "@/core/models/ads_images_list_model";
+import { CarouselSliderProvider } from "@/core/viewmodels/providers";
+import { useRead, useWatch } from "@/holderScope";
+import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/Carousel";
+import { NetworkImage } from "@/platform/NetworkImage";
+import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
+
+import { ErrorIcon } from "./icons";
+
+const AUTO_PLAY_INTERVAL_MS = 6000;
+const autoPlayMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
+const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
+
+export type CarouselSliderWidgetProps = {
+  /** The adverts in the order received; not empty. */
+  adsImages: readonly AdsImageModel[];
+  carouselController: CarouselController;
+};
+
+function AdvertPage({ advert }: { advert: AdsImageModel }) {
+  const { width } = useWindowDimensions();
+  return (
+    <NetworkImage
+      uri={advert.image}
+      style={styles.page}
+      loading={<Skeleton width={width} height={150} style={styles.pageSkeleton} />}
+      error={<ErrorIcon />}
+      testID="advert-picture"
+    />
+  );
+}
+
+function Dot({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const slider = useWatch(CarouselSliderProvider);
+  const current = slider.currentIndex === index;
+  return (
+    <Pressable
+      onPress={() => onTap(index)}
+      style={[styles.dot, current ? styles.dotCurrent : styles.dotOther]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      testID={`advert-dot-${index}`}
+    />
+  );
+}
+
+/** The advert carousel with its page dots. */
+export function CarouselSliderWidget({ adsImages, carouselController }: CarouselSliderWidgetProps) {
+  const slider = useRead(CarouselSliderProvider);
+  // The automatic advance waits while another screen lies over this one.
+  const focused = useIsFocused();
+  const onDot = useCallback(
+    (index: number) => carouselController.animateToPage(index, dotMotion),
+    [carouselController],
+  );
+  const onPageChanged = useCallback((index: number) => slider.setCurrentIndex(index), [slider]);
+
+  return (
+    <View style={styles.box} testID="advert-carousel">
+      <Carousel
+        pages={adsImages}
+        keyOf={(advert, index) => `${index}:${advert.id}`}
+        renderPage={(advert) => <AdvertPage advert={advert} />}
+        controller={carouselController}
+        autoPlay={focused}
+        autoPlayIntervalMs={AUTO_PLAY_INTERVAL_MS}
+        autoPlayMotion={autoPlayMotion}
+        onPageChanged={onPageChanged}
+        testID="advert-pager"
+      />
+      <View style={styles.dotsPlace} pointerEvents="box-none">
+        <View style={styles.dots}>
+          {adsImages.map((advert, index) => (
+            <Dot key={`${index}:${advert.id}`} index={index} onTap={onDot} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 150, marginTop: 16, borderRadius: 8, overflow: "hidden" },
+  page: { flex: 1, borderRadius: 8 },
+  pageSkeleton: { borderRadius: 4 },
+  dotsPlace: {
+    position: "absolute",
+    start: 0,
+    end: 0,
+    bottom: 5,
+    alignItems: "center",
+  },
+  dots: {
+    flexDirection: "row",
+    backgroundColor: "#757575",
+    borderRadius: 13,
+    marginHorizontal: 8,
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 4, marginVertical: 6 },
+  dotCurrent: { backgroundColor: "#FFFFFF" },
+  dotOther: { backgroundColor: "#9E9E9E" },
+});
