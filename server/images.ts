@@ -1,8 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import zlib from "node:zlib";
+
 import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
 
 import { LOGO_COUNT, type SeedData } from "./seed";
 
@@ -12,6 +13,7 @@ type Rgb = [number, number, number];
 
 class Canvas {
   readonly data: Buffer;
+  private readonly pixels: Uint32Array;
 
   constructor(
     readonly width: number,
@@ -19,42 +21,52 @@ class Canvas {
     background: Rgb,
   ) {
     this.data = Buffer.alloc(width * height * 4);
+    this.pixels = new Uint32Array(this.data.buffer, this.data.byteOffset, width * height);
     this.rect(0, 0, width, height, background);
   }
 
-  set(x: number, y: number, [r, g, b]: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    this.data[i] = r;
-    this.data[i + 1] = g;
-    this.data[i + 2] = b;
-    this.data[i + 3] = 255;
+  /** RGBA bytes of one opaque pixel as one little-endian word. */
+  private static pack(color: Rgb): number {
+    return ((255 << 24) | (color[2] << 16) | (color[1] << 8) | color[0]) >>> 0;
+  }
+
+  /** Fills columns x0..x1 (inclusive, clipped) of row y. */
+  private span(y: number, x0: number, x1: number, packed: number): void {
+    if (y < 0 || y >= this.height) return;
+    const from = Math.max(0, Math.round(x0));
+    const to = Math.min(this.width - 1, Math.round(x1));
+    if (to >= from) this.pixels.fill(packed, y * this.width + from, y * this.width + to + 1);
   }
 
   rect(x0: number, y0: number, w: number, h: number, color: Rgb): void {
-    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y++) {
-      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x++) this.set(x, y, color);
-    }
+    const packed = Canvas.pack(color);
+    for (let y = y0; y < y0 + h; y++) this.span(y, x0, x0 + w - 1, packed);
   }
 
   circle(cx: number, cy: number, r: number, color: Rgb): void {
-    for (let y = cy - r; y <= cy + r; y++) {
-      for (let x = cx - r; x <= cx + r; x++) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, color);
-      }
+    const packed = Canvas.pack(color);
+    for (let dy = -r; dy <= r; dy++) {
+      const half = Math.floor(Math.sqrt(r * r - dy * dy));
+      this.span(cy + dy, cx - half, cx + half, packed);
     }
   }
 
   diamond(cx: number, cy: number, r: number, color: Rgb): void {
-    for (let y = cy - r; y <= cy + r; y++) {
-      const half = r - Math.abs(y - cy);
-      for (let x = cx - half; x <= cx + half; x++) this.set(x, y, color);
+    const packed = Canvas.pack(color);
+    for (let dy = -r; dy <= r; dy++) {
+      const half = r - Math.abs(dy);
+      this.span(cy + dy, cx - half, cx + half, packed);
     }
   }
 
+  /** Diagonal stripes, `step` pixels apart. */
   stripes(step: number, color: Rgb): void {
+    const packed = Canvas.pack(color);
+    const band = Math.ceil(step / 3);
     for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) if ((x + y) % step < step / 3) this.set(x, y, color);
+      for (let start = -(y % step); start < this.width; start += step) {
+        this.span(y, start, start + band - 1, packed);
+      }
     }
   }
 
@@ -84,14 +96,51 @@ class Canvas {
   }
 
   png(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height });
-    this.data.copy(png.data);
-    return PNG.sync.write(png);
+    return encodePng(this.width, this.height, this.data);
   }
 
   jpeg(): Buffer {
     return jpeg.encode({ data: this.data, width: this.width, height: this.height }, 85).data;
   }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type, "latin1"), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([head, typed, crc]);
+}
+
+/** RGBA pixels as a PNG file (8-bit colour with alpha, no row filters). */
+function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++)
+    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", zlib.deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 const GLYPHS: Record<string, string[]> = {
