@@ -1,0 +1,63 @@
+/** The `charset` parameter of a content type, lower case, or null when it names none. */
+export function charsetOf(contentType: string | null): string | null {
+  if (contentType === null) return null;
+  for (const parameter of contentType.split(";").slice(1)) {
+    const at = parameter.indexOf("=");
+    if (at < 0 || parameter.slice(0, at).trim().toLowerCase() !== "charset") continue;
+    const value = parameter
+      .slice(at + 1)
+      .trim()
+      .replace(/^"(.*)"$/, "$1")
+      .toLowerCase();
+    return value === "" ? null : value;
+  }
+  return null;
+}
+
+const LATIN_1 = ["iso-8859-1", "iso8859-1", "iso_8859-1", "latin1", "l1", "cp819", "ibm819"];
+const WINDOWS_1256 = ["windows-1256", "cp1256", "x-cp1256"];
+
+// Bytes 0x80-0xFF of windows-1256, the Arabic Windows code page.
+const WINDOWS_1256_HIGH = String.fromCharCode(
+  ...[
+    0x20ac, 0x67e, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x679, 0x2039,
+    0x152, 0x686, 0x698, 0x688, 0x6af, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014,
+    0x6a9, 0x2122, 0x691, 0x203a, 0x153, 0x200c, 0x200d, 0x6ba, 0xa0, 0x60c, 0xa2, 0xa3, 0xa4, 0xa5,
+    0xa6, 0xa7, 0xa8, 0xa9, 0x6be, 0xab, 0xac, 0xad, 0xae, 0xaf, 0xb0, 0xb1, 0xb2, 0xb3, 0xb4, 0xb5,
+    0xb6, 0xb7, 0xb8, 0xb9, 0x61b, 0xbb, 0xbc, 0xbd, 0xbe, 0x61f, 0x6c1, 0x621, 0x622, 0x623, 0x624,
+    0x625, 0x626, 0x627, 0x628, 0x629, 0x62a, 0x62b, 0x62c, 0x62d, 0x62e, 0x62f, 0x630, 0x631,
+    0x632, 0x633, 0x634, 0x635, 0x636, 0xd7, 0x637, 0x638, 0x639, 0x63a, 0x640, 0x641, 0x642, 0x643,
+    0xe0, 0x644, 0xe2, 0x645, 0x646, 0x647, 0x648, 0xe7, 0xe8, 0xe9, 0xea, 0xeb, 0x649, 0x64a, 0xee,
+    0xef, 0x64b, 0x64c, 0x64d, 0x64e, 0xf4, 0x64f, 0x650, 0xf7, 0x651, 0xf9, 0x652, 0xfb, 0xfc,
+    0x200e, 0x200f, 0x6d2,
+  ],
+);
+
+/**
+ * Text of an answer body in its declared charset. JSON that declares none (or one this runtime
+ * cannot decode) is read as UTF-8, the encoding JSON is defined in.
+ */
+export function decodeBody(bytes: Uint8Array, charset: string | null): string {
+  if (charset !== null && LATIN_1.includes(charset)) {
+    return singleByte(bytes, (byte) => String.fromCharCode(byte));
+  }
+  if (charset !== null && WINDOWS_1256.includes(charset)) {
+    return singleByte(bytes, (byte) =>
+      byte < 0x80 ? String.fromCharCode(byte) : WINDOWS_1256_HIGH[byte - 0x80],
+    );
+  }
+  if (charset !== null && charset !== "utf-8" && charset !== "utf8") {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      console.warn(`charset "${charset}" cannot be decoded here; reading the answer as UTF-8`);
+    }
+  }
+  return new TextDecoder("utf-8").decode(bytes);
+}
+
+function singleByte(bytes: Uint8Array, char: (byte: number) => string): string {
+  let text = "";
+  for (const byte of bytes) text += char(byte);
+  return text;
+}

@@ -1,0 +1,1 @@
+export { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";

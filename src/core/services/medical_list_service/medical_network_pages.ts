@@ -1,0 +1,4 @@
+export {
+  fetchMedicalNetworkPage,
+  fetchMedicalNetworkSearchPage,
+} from "@/core/services/backend/endpoints";
