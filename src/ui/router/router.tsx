@@ -1,8 +1,10 @@
 import type { ReactElement } from "react";
 
 import { settings } from "@/config/settings";
+import { HomeView } from "@/ui/views/home_view";
 import { NoRouteView } from "@/ui/views/no_route_view";
 import { PlaceholderView } from "@/ui/views/placeholder_view";
+import { SplashView } from "@/ui/views/splash_view";
 
 import { ROUTE_NAMES, type RouteName } from "./route_names";
 
@@ -15,8 +17,8 @@ const pageAddress = (slug: string) => `${settings.backendBaseUrl}/api/v1/pages/$
 
 // Screens that are not built yet show their route name.
 const screens: Record<RouteName, () => ReactElement> = {
-  Home: () => <PlaceholderView name="Home" />,
-  Splash: () => <PlaceholderView name="Splash" />,
+  Home: () => <HomeView />,
+  Splash: () => <SplashView />,
   Offers: () => <PlaceholderView name="Offers" />,
   SelectYourLocation: () => <PlaceholderView name="SelectYourLocation" />,
   JoinUs: () => <PlaceholderView name="JoinUs" />,

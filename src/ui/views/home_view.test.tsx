@@ -1,0 +1,88 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { useWindowDimensions } from "react-native";
+
+import { installFakeFetch, type FakeFetch } from "@/core/testing/fakeFetch";
+import { HolderScopeProvider } from "@/holderScope";
+import { locator } from "@/locator";
+import { setupLocator } from "@/setupLocator";
+import { renderWithScope } from "@/testing/render";
+
+import { HomeView } from "./home_view";
+
+jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
+jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => true,
+}));
+jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 412, height: 915, scale: 1, fontScale: 1 })),
+}));
+
+let backend: FakeFetch;
+const ads = {
+  json: { data: [1, 2, 3].map((id) => ({ id, image: `http://127.0.0.1/media/ads/ad-${id}.jpg` })) },
+};
+
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+});
+afterEach(() => backend.restore());
+
+const adRequests = () => backend.requests.filter((r) => r.path === "/api/v1/ads");
+
+describe("HomeView", () => {
+  it("shows the adverts from the backend under the title band, with the quick links", async () => {
+    backend = installFakeFetch({ "/api/v1/ads": ads });
+    renderWithScope(<HomeView />);
+    expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+    expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^advert-dot-/)).toHaveLength(3);
+    expect(screen.getByText("روابط سريعة")).toBeOnTheScreen();
+    expect(adRequests()).toHaveLength(1);
+  });
+
+  it("asks again, and waits again, when the screen size changes", async () => {
+    backend = installFakeFetch({ "/api/v1/ads": ads });
+    const view = renderWithScope(<HomeView />);
+    await screen.findByTestId("advert-carousel");
+    jest.mocked(useWindowDimensions).mockReturnValue({
+      width: 915,
+      height: 412,
+      scale: 1,
+      fontScale: 1,
+    });
+    view.rerender(
+      <HolderScopeProvider scope={view.scope}>
+        <HomeView />
+      </HolderScopeProvider>,
+    );
+    expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+    expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
+    expect(adRequests()).toHaveLength(2);
+  });
+
+  it("keeps the rest of the screen when the adverts fail", async () => {
+    backend = installFakeFetch({ "/api/v1/ads": { status: 500 } });
+    renderWithScope(<HomeView />);
+    expect(await screen.findByText("هناك خطأ ما!")).toBeOnTheScreen();
+    expect(screen.getByText("إنضم إلينا")).toBeOnTheScreen();
+    expect(screen.getByTestId("credit-footer")).toBeOnTheScreen();
+  });
+
+  it("opens the side panel from the menu button and closes it from outside", async () => {
+    backend = installFakeFetch({ "/api/v1/ads": { json: { data: [] } } });
+    renderWithScope(<HomeView />);
+    await screen.findByText("لا توجد اعلانات متاحه ");
+    const drawer = () =>
+      screen.getByTestId("home-drawer", { includeHiddenElements: true }).props.pointerEvents;
+    expect(drawer()).toBe("none");
+    fireEvent.press(screen.getByTestId("home-menu-button"));
+    expect(drawer()).toBe("auto");
+    await act(async () => fireEvent.press(screen.getByTestId("home-drawer-scrim")));
+    expect(drawer()).toBe("none");
+  });
+});

@@ -1,0 +1,84 @@
+import { Image } from "expo-image";
+import { useCallback, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images_view_model";
+import { locator } from "@/locator";
+import { AppText } from "@/ui/shared/AppText";
+import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
+import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
+import { HomeDrawerWidget } from "@/ui/widgets/home_view/home_drawer_widget";
+import { MenuIcon } from "@/ui/widgets/home_view/icons";
+import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
+
+const logo = require("../../../assets/icons/logo2.png");
+
+/** The hub: title band with the menu and logo, adverts, quick links and the credit footer. */
+export function HomeView() {
+  const [adsImagesViewModel] = useState(() => locator.get(AdsImagesViewModel));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  const fetchAdverts = useCallback(() => adsImagesViewModel.fetchComments(), [adsImagesViewModel]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="home-view">
+      <View style={styles.band}>
+        <View style={styles.quarter}>
+          <Pressable
+            onPress={() => setMenuOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="home-menu-button"
+          >
+            <MenuIcon size={35} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={styles.half}>
+          <Image source={logo} style={styles.logo} contentFit="contain" />
+        </View>
+        <View style={styles.quarter} />
+      </View>
+      <View style={styles.panel}>
+        <ScrollView
+          style={styles.list}
+          overScrollMode="never"
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {/* Asked for again whenever the screen is laid out anew (a size change). */}
+          <AdsAreaWidget fetchAdverts={fetchAdverts} build={`${width}x${height}`} />
+          <View style={styles.gap20} />
+          <AppText variant="headLine1">روابط سريعة</AppText>
+          <View style={styles.gap20} />
+          <QuickLinksRow1 />
+          <View style={styles.gap20} />
+          <QuickLinksRow2 />
+          <View style={styles.gap10} />
+          <CreditFooterWidget />
+        </ScrollView>
+      </View>
+      <HomeDrawerWidget open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#1F3366" },
+  band: { height: 100, flexDirection: "row", alignItems: "center" },
+  quarter: { flex: 1, alignItems: "center", justifyContent: "center" },
+  half: { flex: 2, alignItems: "center", justifyContent: "center" },
+  logo: { height: 40, width: 64 },
+  panel: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  list: { flex: 1 },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+});

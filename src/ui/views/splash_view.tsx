@@ -1,0 +1,37 @@
+import { Image } from "expo-image";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { navigation } from "@/ui/router/navigation";
+import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
+
+const logo = require("../../../assets/icons/logosplash.png");
+
+export const SPLASH_DURATION_MS = 3000;
+
+/** The first screen of every start: drops the stored paging state, then gives way to home. */
+export function SplashView() {
+  useEffect(() => {
+    void new SharedPreferencesDataBase().deleteCache();
+    const timer = setTimeout(() => navigation.replaceAll("Home"), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-view">
+      <View style={styles.space} />
+      <Image source={logo} style={styles.logo} contentFit="contain" testID="splash-logo" />
+      <View style={styles.space} />
+      <CreditFooterWidget />
+      <View style={styles.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF", justifyContent: "center" },
+  space: { flex: 1 },
+  logo: { alignSelf: "stretch", margin: 64, aspectRatio: 260 / 195 },
+  bottom: { height: 32 },
+});
