@@ -12,3 +12,13 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require("react-native-safe-area-context/jest/mock").default,
 );
+
+// The Google map is native only: tests get a stand-in that shows a marker's info window once
+// `showCallout` is called on it.
+jest.mock("react-native-maps", () =>
+  jest
+    .requireActual<typeof import("./src/platform/MapView.testing")>(
+      "./src/platform/MapView.testing",
+    )
+    .fakeMaps(),
+);

@@ -3,10 +3,6 @@ import { Image as ExpoImage } from "expo-image";
 
 import { loadMarkerPicture, MapView, markerPictureSource } from "./MapView";
 
-jest.mock("react-native-maps", () =>
-  jest.requireActual<typeof import("./MapView.testing")>("./MapView.testing").fakeMaps(),
-);
-
 const position = { latitude: 33.5, longitude: 44.25 };
 const marker = {
   id: "location",

@@ -1,6 +1,4 @@
-// Stand-in for react-native-maps in component tests:
-//   jest.mock("react-native-maps", () =>
-//     jest.requireActual<typeof import("@/platform/MapView.testing")>("@/platform/MapView.testing").fakeMaps());
+// Stand-in for react-native-maps in component tests (installed by jest.setup.ts).
 // The map is a View carrying every prop it was given (fire "mapReady" on it); a marker shows its
 // info-window title once `showCallout` has been called on it.
 import { Component, type ReactNode } from "react";

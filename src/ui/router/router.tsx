@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { settings } from "@/config/settings";
 import { HomeView } from "@/ui/views/home_view";
+import { HospitalDetailsView } from "@/ui/views/hospital_details_view";
 import { NoRouteView } from "@/ui/views/no_route_view";
 import { PlaceholderView } from "@/ui/views/placeholder_view";
 import { SplashView } from "@/ui/views/splash_view";
@@ -24,7 +25,7 @@ const screens: Record<RouteName, () => ReactElement> = {
   JoinUs: () => <PlaceholderView name="JoinUs" />,
   RequestACard: () => <PlaceholderView name="RequestACard" />,
   MedicalList: () => <PlaceholderView name="MedicalList" />,
-  HospitalDetails: () => <PlaceholderView name="HospitalDetails" />,
+  HospitalDetails: () => <HospitalDetailsView />,
   BlogsView: () => <PlaceholderView name="BlogsView" />,
   BlogItemView: () => <PlaceholderView name="BlogItemView" />,
   SearchForMedicalView: () => <PlaceholderView name="SearchForMedicalView" />,

@@ -7,12 +7,6 @@ import { urlLauncher } from "@/platform/urlLauncher";
 import { entryJson } from "./details_fixture";
 import { HospitalDetailsInformationWidget } from "./hospital_details_information_widget";
 
-jest.mock("react-native-maps", () =>
-  jest
-    .requireActual<typeof import("@/platform/MapView.testing")>("@/platform/MapView.testing")
-    .fakeMaps(),
-);
-
 afterEach(() => jest.restoreAllMocks());
 
 const marker: MapMarkerSpec = {
