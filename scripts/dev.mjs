@@ -3,13 +3,18 @@
 // to this machine's address.
 import { spawn } from "node:child_process";
 
-import { localEnv, npx, root } from "../server/local-env.mjs";
+import { backendCommand, expoCommand, localEnv, root } from "../server/local-env.mjs";
 
 const env = localEnv();
 
 const children = [
-  spawn(npx, ["tsx", "server/main.ts"], { cwd: root, env, stdio: "inherit" }),
-  spawn(npx, ["expo", "start", ...process.argv.slice(2)], { cwd: root, env, stdio: "inherit" }),
+  spawn(...backendCommand(), { cwd: root, env, stdio: "inherit" }),
+  // Metro must not rewrite tsconfig.json on start.
+  spawn(...expoCommand("start", ...process.argv.slice(2)), {
+    cwd: root,
+    env: { ...env, EXPO_NO_TYPESCRIPT_SETUP: "1" },
+    stdio: "inherit",
+  }),
 ];
 let stopping = false;
 function stopAll(signal = "SIGTERM") {

@@ -4,7 +4,7 @@ import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
-import { localEnv, npm, npx, root } from "../server/local-env.mjs";
+import { backendCommand, localEnv, npm, npx, root } from "../server/local-env.mjs";
 
 const env = localEnv();
 
@@ -17,11 +17,12 @@ function run(cmd, args) {
 if (!fs.existsSync(path.join(root, "node_modules"))) {
   run(npm, [fs.existsSync(path.join(root, "package-lock.json")) ? "ci" : "install"]);
 }
-run(npx, ["expo", "export", "--platform", "web", "--output-dir", "dist"]);
+const webDir = path.resolve(root, process.env.WEB_DIR || "dist");
+run(npx, ["expo", "export", "--platform", "web", "--output-dir", webDir]);
 
-const server = spawn(npx, ["tsx", "server/main.ts"], {
+const server = spawn(...backendCommand(), {
   cwd: root,
-  env: { ...env, WEB_DIR: path.join(root, "dist") },
+  env: { ...env, WEB_DIR: webDir },
   stdio: ["ignore", "pipe", "inherit"],
 });
 server.stdout.setEncoding("utf8");

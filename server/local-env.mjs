@@ -1,4 +1,5 @@
 // Settings shared by `npm start` and `npm run dev`: the app is built against the local backend.
+import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -17,4 +18,16 @@ export function localEnv() {
     EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL || backend,
     EXPO_PUBLIC_MEDIA_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_BASE_URL || backend,
   };
+}
+
+/** Expo's command line, run by node directly. */
+export function expoCommand(...args) {
+  const cli = createRequire(path.join(root, "package.json")).resolve("expo/bin/cli");
+  return [process.execPath, [cli, ...args]];
+}
+
+/** Command that runs the backend: node with the tsx loader, no npx layer between the signals. */
+export function backendCommand() {
+  const tsx = createRequire(path.join(root, "package.json")).resolve("tsx/cli");
+  return [process.execPath, [tsx, path.join(root, "server", "main.ts")]];
 }
