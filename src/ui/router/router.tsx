@@ -1,11 +1,13 @@
 import type { ReactElement } from "react";
 
 import { settings } from "@/config/settings";
-import { HomeView } from "@/ui/views/home_view";
+import { HospitalsListView } from "@/ui/views/hospitals_list_view";
 import { HospitalDetailsView } from "@/ui/views/hospital_details_view";
+import { HomeView } from "@/ui/views/home_view";
 import { NoRouteView } from "@/ui/views/no_route_view";
 import { PlaceholderView } from "@/ui/views/placeholder_view";
 import { SplashView } from "@/ui/views/splash_view";
+import { SearchForMedicalView } from "@/ui/views/search_for_medical_view";
 
 import { ROUTE_NAMES, type RouteName } from "./route_names";
 
@@ -24,11 +26,11 @@ const screens: Record<RouteName, () => ReactElement> = {
   SelectYourLocation: () => <PlaceholderView name="SelectYourLocation" />,
   JoinUs: () => <PlaceholderView name="JoinUs" />,
   RequestACard: () => <PlaceholderView name="RequestACard" />,
-  MedicalList: () => <PlaceholderView name="MedicalList" />,
+  MedicalList: () => <HospitalsListView />,
   HospitalDetails: () => <HospitalDetailsView />,
   BlogsView: () => <PlaceholderView name="BlogsView" />,
   BlogItemView: () => <PlaceholderView name="BlogItemView" />,
-  SearchForMedicalView: () => <PlaceholderView name="SearchForMedicalView" />,
+  SearchForMedicalView: () => <SearchForMedicalView />,
   OurBranch: () => <PlaceholderView name={"OurBranch " + pageAddress("our-branches")} />,
   HealthyProgram: () => <PlaceholderView name={"HealthyProgram " + pageAddress("helth-program")} />,
   ContactWithUs: () => <PlaceholderView name={"ContactWithUs " + pageAddress("contact-us")} />,

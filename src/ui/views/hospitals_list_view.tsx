@@ -1,0 +1,103 @@
+import { memo, useEffect, useLayoutEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { Governorate } from "@/core/models/governorates_list_model";
+import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";
+import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import {
+  CityIDMedicalListProvider,
+  GovernorateIndexProvider,
+  SpecialtyIDProvider,
+} from "@/core/viewmodels/providers";
+import { useWatch } from "@/holderScope";
+import { locator } from "@/locator";
+import { AppBarWidget } from "@/ui/widgets/hospitals_list_view/app_bar_widget";
+import { CitiesWidget } from "@/ui/widgets/hospitals_list_view/cities_widget";
+import { GovernoratesSectionWidget } from "@/ui/widgets/hospitals_list_view/governorates_section_widget";
+import {
+  CentredText,
+  HospitalsListWidget,
+} from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
+import { WidgetMedicalListViewWidget } from "@/ui/widgets/hospitals_list_view/widget_medical_list_view_widget";
+
+type GovernoratesLoad =
+  | { kind: "loading" }
+  | { kind: "failed" }
+  | { kind: "loaded"; governorates: readonly Governorate[] };
+
+// The held index may lie past the end of the list loaded now (the holder outlives the screen);
+// there is then no governorate: no tab selected, no chips, and the list area reads as empty.
+function governorateAt(governorates: readonly Governorate[], index: number) {
+  return index >= 0 && index < governorates.length ? governorates[index] : undefined;
+}
+
+function CityRow({ governorates }: { governorates: readonly Governorate[] }) {
+  const index = useWatch(GovernorateIndexProvider);
+  return <CitiesWidget cities={governorateAt(governorates, index.indexGover)?.cities ?? []} />;
+}
+
+function ListArea({ governorates }: { governorates: readonly Governorate[] }) {
+  const index = useWatch(GovernorateIndexProvider);
+  const city = useWatch(CityIDMedicalListProvider);
+  const specialty = useWatch(SpecialtyIDProvider);
+  const governorate = governorateAt(governorates, index.indexGover);
+  return (
+    <HospitalsListWidget
+      noCities={!governorate || governorate.cities.length === 0}
+      cityId={city.currentCityID}
+      specialtyId={specialty.specialtyID}
+    />
+  );
+}
+
+/** Every build of this area clears the paging state: while loading, on arrival, after. */
+const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: GovernoratesLoad }) {
+  // A layout effect runs before the list's first-page load (a passive effect) reads the store.
+  useLayoutEffect(() => {
+    void new SharedPreferencesDataBase().deleteCache();
+  });
+  if (load.kind === "loading") return <WidgetMedicalListViewWidget />;
+  if (load.kind === "failed") return <CentredText text="there is an Error" />;
+  return (
+    <View style={styles.area}>
+      <GovernoratesSectionWidget governorates={load.governorates} />
+      <CityRow governorates={load.governorates} />
+      <ListArea governorates={load.governorates} />
+    </View>
+  );
+});
+
+/** The medical network: governorate tabs, city chips and the providers of the chosen city. */
+export function HospitalsListView() {
+  const [medicalListViewModel] = useState(() => locator.get(MedicalListViewModel));
+  const [load, setLoad] = useState<GovernoratesLoad>({ kind: "loading" });
+
+  useEffect(() => {
+    let open = true;
+    medicalListViewModel.fetchGovernorates().then(
+      (governorates) => {
+        if (open) setLoad({ kind: "loaded", governorates });
+      },
+      (error: unknown) => {
+        console.log("governorates failed: " + String(error));
+        if (open) setLoad({ kind: "failed" });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [medicalListViewModel]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom", "left", "right"]}>
+      <AppBarWidget />
+      <GovernoratesArea load={load} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  area: { flex: 1 },
+});

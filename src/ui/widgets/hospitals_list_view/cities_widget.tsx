@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { City } from "@/core/models/governorates_list_model";
+import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
+import { useRead, useWatch } from "@/holderScope";
+import { AppText } from "@/ui/shared/AppText";
+
+import { RtlStrip } from "./rtl_strip";
+
+/** The city chips of the selected governorate; the chip of the held city is selected. */
+export function CitiesWidget({ cities }: { cities: readonly City[] }) {
+  const city = useWatch(CityIDMedicalListProvider);
+  const specialty = useRead(SpecialtyIDProvider);
+
+  const select = (id: number) => {
+    const store = new SharedPreferencesDataBase();
+    void store.deleteCache();
+    city.setCurrentCityID(id);
+    specialty.setRadioValueChange(0);
+    void store.setPageNumber(1, id, 0);
+  };
+
+  return (
+    <View style={styles.row}>
+      <RtlStrip
+        testID="city-chips"
+        data={cities}
+        keyOf={(c, i) => `${c.id}-${i}`}
+        renderItem={(c) => {
+          const selected = c.id === city.currentCityID;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected ? styles.selected : styles.plain]}
+              onPress={() => select(c.id)}
+            >
+              <AppText
+                variant={selected ? "headLineSelectedCategoryWord" : "headLineCategoryWord"}
+                style={styles.name}
+                numberOfLines={1}
+              >
+                {c.name}
+              </AppText>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 55, marginVertical: 4 },
+  chip: {
+    padding: 10,
+    margin: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    justifyContent: "center",
+  },
+  selected: { backgroundColor: "#1F3366", borderColor: "#1F3366" },
+  plain: { backgroundColor: "#FFFFFF", borderColor: "#E5E5E5" },
+  name: { textAlign: "center" },
+});

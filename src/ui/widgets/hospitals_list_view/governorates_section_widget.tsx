@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import type { Governorate } from "@/core/models/governorates_list_model";
+import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import {
+  CityIDMedicalListProvider,
+  GovernorateIndexProvider,
+  SpecialtyIDProvider,
+} from "@/core/viewmodels/providers";
+import { useRead, useWatch } from "@/holderScope";
+import { AppText } from "@/ui/shared/AppText";
+
+import { RtlStrip } from "./rtl_strip";
+
+const STRIP = "#1F3366";
+
+/** The governorate tabs; the tab at the held index is the selected one. */
+export function GovernoratesSectionWidget({
+  governorates,
+}: {
+  governorates: readonly Governorate[];
+}) {
+  const { height } = useWindowDimensions();
+  const index = useWatch(GovernorateIndexProvider);
+  const city = useRead(CityIDMedicalListProvider);
+  const specialty = useRead(SpecialtyIDProvider);
+
+  const select = (i: number) => {
+    const store = new SharedPreferencesDataBase();
+    void store.deleteCache();
+    index.setIndexGover(i);
+    const first = governorates[i].cities[0];
+    if (first) {
+      city.setCurrentCityID(first.id);
+      specialty.setRadioValueChange(0);
+      void store.setPageNumber(1, first.id, 0);
+    } else {
+      city.setCurrentCityID(-1);
+    }
+  };
+
+  return (
+    <View style={[styles.strip, { height: height * 0.07 }]}>
+      <RtlStrip
+        testID="governorate-tabs"
+        data={governorates}
+        keyOf={(g, i) => `${g.id}-${i}`}
+        renderItem={(g, i) => {
+          const selected = i === index.indexGover;
+          return (
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              onPress={() => select(i)}
+            >
+              <AppText variant={selected ? "headLine1White" : "headLine1Gray"} numberOfLines={1}>
+                {g.name}
+              </AppText>
+              <View style={[styles.bar, selected && styles.barSelected]} />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: STRIP,
+    shadowColor: "#9E9E9E",
+    shadowOffset: { width: 1, height: 1 },
+    shadowRadius: 0.5,
+    shadowOpacity: 1,
+    elevation: 1,
+    zIndex: 1,
+  },
+  tab: { width: 110, height: "100%", justifyContent: "flex-end", alignItems: "center" },
+  bar: { height: 3, alignSelf: "stretch", marginTop: 15, backgroundColor: STRIP },
+  barSelected: { backgroundColor: "#FFFFFF" },
+});

@@ -1,0 +1,167 @@
+import { memo, type ComponentType } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
+
+import type { MedicalModel, Specialty } from "@/core/models/medical_list_model";
+import { HospitalDetailsProvider } from "@/core/viewmodels/providers";
+import { useRead } from "@/holderScope";
+import { NetworkImage } from "@/platform/NetworkImage";
+import { AppText } from "@/ui/shared/AppText";
+import { navigation } from "@/ui/router/navigation";
+import {
+  callPhoneNumber,
+  CustomCallButtonWidget,
+} from "@/ui/widgets/shared/custom_call_button_widget";
+
+import { LocationIcon } from "./icons";
+
+// The logo box stays white while the logo loads and shows the placeholder picture if it fails.
+const placeholder = require("../../../../assets/placeholder.jpg");
+
+export type ProviderRowProps = {
+  hospitals: readonly MedicalModel[];
+  index: number;
+  total: number;
+};
+
+/** Whether the row at `index` is the last loaded one while the list is not complete. */
+export function showsSpinner({ hospitals, index, total }: ProviderRowProps): boolean {
+  return index === hospitals.length - 1 && hospitals.length < total;
+}
+
+/** Rows are rebuilt only when their entry, the list's total or their last-row status changes. */
+export function sameRow(a: ProviderRowProps, b: ProviderRowProps): boolean {
+  return (
+    a.hospitals[a.index] === b.hospitals[b.index] &&
+    a.total === b.total &&
+    showsSpinner(a) === showsSpinner(b)
+  );
+}
+
+type SpecialtiesLine = ComponentType<{ specialties: readonly Specialty[] }>;
+
+/** A memoised row widget with the specialties line and margin of one list's variant. */
+export function providerRowWidget(SpecialtiesLine: SpecialtiesLine, margin: "sides" | "all") {
+  return memo(function ProviderRowWidget(row: ProviderRowProps) {
+    return <ProviderRow row={row} specialties={SpecialtiesLine} margin={margin} />;
+  }, sameRow);
+}
+
+/** One entry of the medical network: logo, name, specialties, address, call button. */
+function ProviderRow({
+  row,
+  specialties: SpecialtiesLine,
+  margin,
+}: {
+  row: ProviderRowProps;
+  specialties: SpecialtiesLine;
+  margin: "sides" | "all";
+}) {
+  const details = useRead(HospitalDetailsProvider);
+  const entry = row.hospitals[row.index];
+
+  const open = () => {
+    details.setId(entry.id);
+    details.setName(entry.name);
+    details.setImageUrl(entry.logo);
+    navigation.push("HospitalDetails");
+  };
+
+  return (
+    <View testID="hospital-row">
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        style={margin === "all" ? styles.marginAll : styles.marginSides}
+      >
+        <View style={styles.upper}>
+          <View style={styles.logoBox}>
+            <NetworkImage
+              uri={entry.logo}
+              style={styles.logo}
+              contentFit="contain"
+              error={<Image source={placeholder} style={styles.logo} resizeMode="cover" />}
+            />
+          </View>
+          <View style={styles.info}>
+            <AppText variant="headLine2">{entry.name}</AppText>
+            <SpecialtiesLine specialties={entry.specialties} />
+            <View style={styles.addressLine}>
+              <AppText variant="headLineCategoryWord" style={styles.address}>
+                {entry.address}
+              </AppText>
+              <LocationIcon size={20} />
+            </View>
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <CustomCallButtonWidget
+            height={40}
+            width={120}
+            isFilled={false}
+            onPressed={() => void callPhoneNumber(entry.phone_number)}
+          />
+        </View>
+      </Pressable>
+      <View style={[styles.spinnerBox, showsSpinner(row) ? styles.spinnerOn : styles.spinnerOff]}>
+        {showsSpinner(row) ? <ActivityIndicator testID="row-spinner" color="#1F3366" /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A bordered chip with one line of text. */
+export function Chip({ text, wide = false }: { text: string; wide?: boolean }) {
+  return (
+    <View style={[styles.chip, wide && styles.chipWide]}>
+      <AppText variant="headLineCategoryWord" style={styles.chipText} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  logoBox: {
+    width: 90,
+    height: 90,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#E5E5E5",
+    borderRadius: 4,
+    overflow: "hidden",
+  },
+  chipLine: {
+    height: 40,
+    marginVertical: 4,
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "stretch",
+  },
+});
+
+const styles = StyleSheet.create({
+  marginSides: { marginHorizontal: 16, marginVertical: 8 },
+  marginAll: { margin: 16 },
+  upper: { flexDirection: "row", alignItems: "flex-start" },
+  logoBox: { ...rowStyles.logoBox, marginEnd: 4 },
+  logo: { width: "100%", height: "100%" },
+  info: { flex: 1, margin: 4, alignItems: "flex-start" },
+  addressLine: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
+  address: { flexShrink: 1 },
+  lower: { height: 40, flexDirection: "row", justifyContent: "flex-end" },
+  spinnerBox: { width: "100%", alignItems: "center", justifyContent: "center" },
+  spinnerOn: { height: 50 },
+  spinnerOff: { height: 0 },
+  chip: {
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#E5E5E5",
+    borderRadius: 4,
+    padding: 4,
+    margin: 4,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  chipWide: { paddingHorizontal: 8 },
+  chipText: { textAlign: "center" },
+});

@@ -1,0 +1,219 @@
+import { useEffect, useState } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { SpecialtyItemModel } from "@/core/models/specialty_model";
+import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
+import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { SpecialtyFilterViewModel } from "@/core/viewmodels/specialty_filter_view_model/specialty_filter_view_model";
+import { useRead, useWatch } from "@/holderScope";
+import { locator } from "@/locator";
+import { AppText } from "@/ui/shared/AppText";
+import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
+
+import { CloseIcon, RefreshIcon } from "./icons";
+
+/** true after "عرض النتائج" or "إعادة تعيين"; undefined when closed otherwise. */
+export type SheetResult = true | undefined;
+
+type Load =
+  | { kind: "loading" }
+  | { kind: "failed" }
+  | { kind: "loaded"; specialtyItems: readonly SpecialtyItemModel[] };
+
+const ALL = new SpecialtyItemModel(0, "الكل");
+
+function Radio({ on, onPress, label }: { on: boolean; onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.radioBox}
+    >
+      <View style={[styles.radio, on && styles.radioOn]}>
+        {on ? <View style={styles.radioDot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => void }) {
+  const [viewModel] = useState(() => locator.get(SpecialtyFilterViewModel));
+  const [load, setLoad] = useState<Load>({ kind: "loading" });
+  const specialty = useWatch(SpecialtyIDProvider);
+  const city = useRead(CityIDMedicalListProvider);
+
+  useEffect(() => {
+    let open = true;
+    viewModel.fetchSpecialties().then(
+      (items) => {
+        if (!open) return;
+        setLoad(items ? { kind: "loaded", specialtyItems: [ALL, ...items] } : { kind: "failed" });
+      },
+      (error: unknown) => {
+        console.log("specialties failed: " + String(error));
+        if (open) setLoad({ kind: "failed" });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [viewModel]);
+
+  if (load.kind !== "loaded") {
+    return (
+      <View style={styles.centred}>
+        <AppText>{load.kind === "loading" ? "جاري التحميل" : "هناك خطأ ما"}</AppText>
+      </View>
+    );
+  }
+
+  const restartPaging = (specialtyId: number) => {
+    const store = new SharedPreferencesDataBase();
+    void store.deleteCache();
+    void store.setPageNumber(1, city.currentCityID, specialtyId);
+  };
+  const showResults = () => {
+    const held = specialty.specialtyID;
+    restartPaging(held);
+    specialty.setRadioValueChange(held);
+    close(true);
+  };
+  const reset = () => {
+    restartPaging(specialty.specialtyID);
+    specialty.setRadioValueChange(0);
+    close(true);
+  };
+
+  return (
+    <View style={styles.content}>
+      <Pressable
+        testID="filter-cancel"
+        accessibilityRole="button"
+        style={styles.cancelRow}
+        onPress={() => close(undefined)}
+      >
+        <AppText variant="headLine2">تصفية</AppText>
+        <View style={styles.cancel}>
+          <CloseIcon size={30} />
+          <AppText variant="headLine3Gray">الغاء</AppText>
+        </View>
+      </Pressable>
+      <View style={styles.line} />
+      <ScrollView style={styles.entries}>
+        {load.specialtyItems.map((item, i) => (
+          <View key={`${item.id}-${i}`} style={styles.entry}>
+            <View style={styles.nameBox}>
+              <AppText variant="headLine1">{item.name}</AppText>
+            </View>
+            <Radio
+              label={item.name}
+              on={item.id === specialty.specialtyID}
+              onPress={() => specialty.setRadioValueChange(item.id)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          testID="filter-reset"
+          accessibilityRole="button"
+          style={styles.reset}
+          onPress={reset}
+        >
+          <RefreshIcon size={30} />
+          <AppText variant="headLine1">إعادة تعيين</AppText>
+        </Pressable>
+        <CustomSubmitButtonWidget label="عرض النتائج" isFixedWidth onPressed={showResults} />
+      </View>
+    </View>
+  );
+}
+
+/** The specialty filter, a sheet sliding up from the bottom of the screen. */
+export function SpecialtyFilter({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: (result: SheetResult) => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => onClose(undefined)}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          testID="filter-backdrop"
+          style={styles.backdrop}
+          onPress={() => onClose(undefined)}
+        />
+        <View testID="specialty-filter" style={[styles.sheet, { height: height * 0.75 }]}>
+          {visible ? <SpecialtyFilterContent close={onClose} /> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "#00000052" },
+  sheet: {
+    backgroundColor: "#FFFFFF",
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+    overflow: "hidden",
+  },
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  cancelRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 32,
+    paddingVertical: 16,
+  },
+  cancel: { flexDirection: "row", alignItems: "center", gap: 5 },
+  line: { height: 1, backgroundColor: "#9E9E9E" },
+  entries: { flex: 1 },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    margin: 16,
+  },
+  nameBox: { width: 110, paddingHorizontal: 16, paddingVertical: 8, alignItems: "flex-start" },
+  radioBox: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: "#757575",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  radioOn: { borderColor: "#1F3366" },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: "#1F3366" },
+  footer: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+    backgroundColor: "#FFFFFF",
+    elevation: 25,
+    shadowColor: "#000000",
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  reset: { flexDirection: "row", alignItems: "center", gap: 10 },
+});

@@ -1,0 +1,110 @@
+import { Fragment } from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import { AppText } from "@/ui/shared/AppText";
+import { CustomCallButtonWidget } from "@/ui/widgets/shared/custom_call_button_widget";
+import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
+
+import { LocationIcon } from "./icons";
+import { rowStyles } from "./provider_row";
+
+const tune = require("../../../../assets/icons/tune.png");
+
+const nothing = () => {};
+
+/** The tune picture and "تصفية"; the whole of it takes the tap. */
+export function FilterButton({ onPress = nothing }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      testID="filter-button"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.filter}
+    >
+      <Image source={tune} style={styles.tune} resizeMode="contain" />
+      <AppText variant="headLineTextField">تصفية</AppText>
+    </Pressable>
+  );
+}
+
+function PlaceholderRow() {
+  return (
+    <View style={styles.row}>
+      <View style={styles.upper}>
+        <View style={styles.logoBox}>
+          <Skeleton height={90} width={90} />
+        </View>
+        <View style={styles.column}>
+          <Skeleton height={30} width={100} />
+          <View style={styles.blocks}>
+            <Skeleton height={27} width={50} />
+            <Skeleton height={27} width={60} />
+            <Skeleton height={27} width={80} />
+          </View>
+          <View style={styles.addressLine}>
+            <Skeleton height={20} width={130} />
+            <LocationIcon size={20} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <CustomCallButtonWidget height={40} width={120} isFilled={false} onPressed={nothing} />
+      </View>
+    </View>
+  );
+}
+
+/** Four placeholder rows shaped like list rows, with dividers between them. */
+export function PlaceholderRows() {
+  return (
+    <View>
+      {[0, 1, 2, 3].map((i) => (
+        <Fragment key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <PlaceholderRow />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The provider list while its first page loads. */
+export function WaitingHospitalListWidget() {
+  return (
+    <View testID="waiting-hospital-list" style={styles.area}>
+      <View style={styles.header}>
+        <AppText variant="headLineResultMedicalList">جاري استدعاء المستشفيات</AppText>
+        <FilterButton />
+      </View>
+      <PlaceholderRows />
+    </View>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  header: {
+    height: 50,
+    backgroundColor: "#F2F3F5",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingStart: 30,
+    paddingEnd: 16,
+  },
+  divider: { height: 1, backgroundColor: "#DEDEDE" },
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: "hidden" },
+  header: listStyles.header,
+  divider: listStyles.divider,
+  filter: { flexDirection: "row", alignItems: "center" },
+  tune: { height: 30, width: 30 },
+  row: { margin: 16 },
+  upper: { flexDirection: "row" },
+  logoBox: rowStyles.logoBox,
+  column: { marginHorizontal: 8, gap: 4, alignItems: "flex-start" },
+  blocks: { flexDirection: "row", gap: 5 },
+  addressLine: { flexDirection: "row", alignItems: "center" },
+  lower: { height: 40, flexDirection: "row", justifyContent: "flex-end" },
+});
