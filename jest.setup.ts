@@ -22,3 +22,13 @@ jest.mock("react-native-maps", () =>
     )
     .fakeMaps(),
 );
+
+// Reanimated and its worklets need their native half; the carousel's stand-ins replace both.
+jest.mock("react-native-worklets", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/platform/Carousel.testing").worklets(),
+);
+jest.mock("react-native-reanimated", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/platform/Carousel.testing").reanimated(),
+);
