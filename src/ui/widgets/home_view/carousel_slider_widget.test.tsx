@@ -34,7 +34,7 @@ function show(count: number) {
 const highlighted = () =>
   screen
     .getAllByTestId(/^advert-dot-/)
-    .filter((dot) => dot.props.accessibilityState?.selected)
+    .filter((dot) => dot.props.accessibilityState?.selected ?? dot.props["aria-selected"])
     .map((dot) => dot.props.testID);
 
 beforeEach(() => {

@@ -42,7 +42,7 @@ function Dot({ index, onTap }: { index: number; onTap: (index: number) => void }
       onPress={() => onTap(index)}
       style={[styles.dot, current ? styles.dotCurrent : styles.dotOther]}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`advert-dot-${index}`}
     />
   );
