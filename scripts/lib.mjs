@@ -40,8 +40,8 @@ export function localSettings(origin) {
   };
 }
 
-export function exportWeb(env) {
-  return run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+export function exportWeb(env, outputDir = "dist") {
+  return run("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
     env,
     quiet: true,
   });

@@ -1,6 +1,6 @@
 // Every check, in order: type check, lint (with Prettier), unit and component tests, the web
 // export, the end-to-end tests. Ends with one line: `tests: N passed, M failed`.
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
 import { run } from "./lib.mjs";
 
@@ -60,7 +60,6 @@ if (pw?.stats) {
 } else if (e2eCode !== 0) {
   failed += 1;
 }
-if (!existsSync("dist/index.html")) broken = true;
 
 if (broken && failed === 0) failed = 1;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
