@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import type { FakeAnswer } from "@/core/testing/fakeFetch";
 import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import {
   CityIDMedicalListProvider,
@@ -11,8 +12,12 @@ import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
 import { navigation } from "@/ui/router/navigation";
 import {
+  cityPage,
+  entries,
   fakeDirectory,
-  GOVERNORATES,
+  later,
+  pageJson,
+  scrolledToEnd,
   type Directory,
 } from "@/ui/widgets/hospitals_list_view/directory_fixtures";
 
@@ -23,6 +28,7 @@ jest.mock("@/ui/router/navigation", () => ({
 }));
 
 const store = new SharedPreferencesDataBase();
+const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
 let backend: Directory;
 
 beforeAll(() => setupLocator());
@@ -33,26 +39,316 @@ beforeEach(async () => {
 });
 afterEach(() => backend.restore());
 
+/** Opens the screen (with `backend` installed) and waits for the governorate tabs. */
 async function open(scope = new HolderScope()) {
-  const result = renderWithScope(<HospitalsListView />, { scope });
+  renderWithScope(<HospitalsListView />, { scope });
   await screen.findByTestId("governorate-tabs");
-  return result;
+  return scope;
+}
+
+/** Opens the screen and picks the first governorate, whose first city is 11. */
+async function openOnCity11() {
+  const scope = await open();
+  fireEvent.press(screen.getAllByRole("tab")[0]);
+  await screen.findByText("مستشفى 1101");
+  return scope;
 }
 
 const selectedTab = () =>
-  screen.getAllByRole("tab").findIndex((tab) => tab.props.accessibilityState?.selected);
+  screen.queryAllByRole("tab").findIndex((tab) => tab.props.accessibilityState?.selected);
+const pagesOf = (city: number) =>
+  backend
+    .pages()
+    .filter((q) => q.get("city_id") === String(city))
+    .map(String);
 
-describe("first opening", () => {
+/** A scroll that leaves the list at its end, and the frame after it. */
+async function reachEnd(short = 0) {
+  fireEvent.scroll(screen.getByTestId("hospitals-list"), scrolledToEnd(short));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+describe("opening", () => {
   it("selects the first governorate and no city, and asks for city -1 once", async () => {
     backend = fakeDirectory();
     await open();
     await screen.findByTestId("hospitals-total");
     expect(selectedTab()).toBe(0);
-    expect(screen.getByText("الكرخ")).toBeTruthy();
     expect(
-      screen.getAllByRole("button").filter((b) => b.props.accessibilityState?.selected),
+      within(screen.getByTestId("city-chips"))
+        .getAllByRole("button")
+        .filter((b) => b.props.accessibilityState?.selected),
     ).toHaveLength(0);
     expect(backend.requests.filter((r) => r.path === "/api/v1/governorates")).toHaveLength(1);
     expect(backend.pages().map(String)).toEqual(["city_id=-1&page=1"]);
+  });
+
+  it("clears the paging state when the governorates arrive", async () => {
+    backend = fakeDirectory();
+    await store.setTotal(5, 11, 0);
+    await open();
+    expect(await store.getTotal(11, 0)).toBe(-1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["fails", { status: 500 }],
+    ["is not readable", { json: { data: [{ id: 1 }] } }],
+  ])("shows the error text when the governorates load %s; search still opens", async (_, a) => {
+    backend = fakeDirectory({ governorates: a });
+    renderWithScope(<HospitalsListView />);
+    expect(await screen.findByText("there is an Error")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("search-action"));
+    expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
+  });
+
+  it.each([
+    ["an empty governorates list", [], 0],
+    ["a held index past the end of the list", undefined, 5],
+  ])("with %s: no tab selected, no chips, no hospitals", async (_, data, index) => {
+    backend = fakeDirectory(data ? { governorates: { json: { data } } } : {});
+    const scope = new HolderScope();
+    scope.get(GovernorateIndexProvider).setIndexGover(index);
+    await open(scope);
+    expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
+    expect(selectedTab()).toBe(-1);
+    expect(within(screen.getByTestId("city-chips")).queryAllByRole("button")).toHaveLength(0);
+  });
+});
+
+describe("governorate tabs and city chips", () => {
+  it.each([
+    ["the selected governorate again", 0, 11],
+    ["another governorate", 1, 21],
+  ])("tapping %s resets the specialty and loads page 1 of its first city", async (_, tab, city) => {
+    backend = fakeDirectory();
+    const scope = await open();
+    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await store.setPageNumber(3, city, 0);
+    fireEvent.press(screen.getAllByRole("tab")[tab]);
+    expect(scope.get(GovernorateIndexProvider).indexGover).toBe(tab);
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(city);
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
+    expect(await screen.findByText(`مستشفى ${city}01`)).toBeTruthy();
+    expect(pagesOf(city)).toEqual([`city_id=${city}&page=1`]);
+  });
+
+  it("a governorate without cities keeps the specialty and lists nothing", async () => {
+    backend = fakeDirectory();
+    const scope = await open();
+    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    fireEvent.press(screen.getAllByRole("tab")[2]);
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(-1);
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
+    expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
+    expect(screen.queryByTestId("filter-button")).toBeNull();
+  });
+
+  it("a chip loads its city; the selected chip again restarts paging without a reload", async () => {
+    backend = fakeDirectory();
+    const scope = await openOnCity11();
+    fireEvent.press(screen.getByText("الرصافة"));
+    expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
+    expect(await store.getPageNumber(12, 0)).toBe(2);
+
+    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    fireEvent.press(screen.getByText("الرصافة"));
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
+    expect(await store.getPageNumber(12, 0)).toBe(1);
+    expect(await store.getTotal(12, 0)).toBe(-1);
+    expect(pagesOf(12)).toHaveLength(1);
+  });
+
+  it("the search action clears the paging state before the search opens", async () => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    expect(await store.getTotal(11, 0)).toBe(10);
+    fireEvent.press(screen.getByTestId("search-action"));
+    expect(await store.getTotal(11, 0)).toBe(-1);
+    expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
+  });
+});
+
+describe("provider list", () => {
+  it("shows the server's count, then loads a page at each arrival at the end until complete", async () => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    expect(screen.getByTestId("hospitals-total").props.children).toBe("10");
+    await reachEnd(40); // not yet at the end
+    expect(pagesOf(11)).toHaveLength(1);
+    for (const page of [2, 3]) {
+      await reachEnd();
+      await waitFor(() => expect(pagesOf(11)).toHaveLength(page));
+    }
+    await reachEnd();
+    expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=3"]);
+  });
+
+  it.each([
+    ["equals the loaded count, the end sends nothing", 4, 0],
+    ["is missing (-1), the end loads again", null, 1],
+  ])("when the stored total %s", async (_, stored, sent) => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    await store.deleteCache();
+    if (stored !== null) await store.setTotal(stored, 11, 0);
+    await reachEnd();
+    expect(pagesOf(11)).toHaveLength(1 + sent);
+  });
+
+  it("starts one next-page load for several arrivals at the end", async () => {
+    const page2 = later();
+    backend = fakeDirectory({
+      pages: (q) => (q.get("page") === "2" ? page2.promise : cityPage(q)),
+    });
+    await openOnCity11();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    page2.give(cityPage(new URLSearchParams("city_id=11&page=2")));
+    expect(await screen.findByText("مستشفى 1105")).toBeTruthy();
+    expect(pagesOf(11)).toHaveLength(2);
+  });
+
+  it("ignores a resting position beyond the end (overscroll)", async () => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    await reachEnd(-30);
+    expect(pagesOf(11)).toHaveLength(1);
+  });
+
+  it.each([
+    ["a total of 0", { json: pageJson(entries(1, 3), 0) }],
+    ["no entries", { json: pageJson([], 9) }],
+  ])("a first page with %s shows no hospitals and no header", async (_, answer) => {
+    backend = fakeDirectory({ pages: () => answer });
+    await open();
+    expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
+    expect(screen.queryByTestId("filter-button")).toBeNull();
+  });
+});
+
+describe("specialty filter sheet", () => {
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId("filter-button"));
+    return screen.findAllByRole("radio");
+  }
+  const checked = (radios: { props: { accessibilityState?: { checked?: boolean } } }[]) =>
+    radios.map((r) => r.props.accessibilityState?.checked);
+
+  it("a radio changes the specialty at once; cancel reloads nothing", async () => {
+    backend = fakeDirectory();
+    const scope = await openOnCity11();
+    const radios = await openSheet();
+    expect(checked(radios)).toEqual([true, false, false]);
+    fireEvent.press(radios[1]);
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
+    expect(checked(screen.getAllByRole("radio"))).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId("filter-cancel"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
+    expect(pagesOf(11)).toHaveLength(1);
+    expect(screen.getByText("مستشفى 1101")).toBeTruthy();
+  });
+
+  it("'عرض النتائج' restarts the city at page 1 of the chosen specialty", async () => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    await reachEnd();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    fireEvent.press((await openSheet())[1]);
+    fireEvent.press(screen.getByText("عرض النتائج"));
+    await waitFor(() => expect(screen.getByTestId("hospitals-total").props.children).toBe("5"));
+    expect(pagesOf(11).at(-1)).toBe("city_id=11&page=1&specialty_id=7");
+    expect(await store.getPageNumber(11, 7)).toBe(2);
+  });
+
+  it("'إعادة تعيين' goes back to all specialties and reloads without specialty_id", async () => {
+    backend = fakeDirectory();
+    const scope = await openOnCity11();
+    fireEvent.press((await openSheet())[2]);
+    fireEvent.press(screen.getByText("عرض النتائج"));
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    await openSheet();
+    fireEvent.press(screen.getByTestId("filter-reset"));
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
+    expect(pagesOf(11)).toEqual([
+      "city_id=11&page=1",
+      "city_id=11&page=1&specialty_id=8",
+      "city_id=11&page=1",
+    ]);
+  });
+
+  it("shows 'الكل' alone for an empty list, and the error text when the list fails", async () => {
+    backend = fakeDirectory({ specialties: { json: { data: [] } } });
+    await openOnCity11();
+    expect(await openSheet()).toHaveLength(1);
+    expect(screen.getByText("الكل")).toBeTruthy();
+    fireEvent.press(screen.getByText("عرض النتائج"));
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    backend.restore();
+
+    backend = fakeDirectory({ specialties: { status: 500 } });
+    fireEvent.press(screen.getByTestId("filter-button"));
+    expect(await screen.findByText("هناك خطأ ما")).toBeTruthy();
+  });
+});
+
+describe("mended faults", () => {
+  it("a first page that answers after a newer load started is dropped, and stores nothing", async () => {
+    const slow = later();
+    backend = fakeDirectory({
+      pages: (q) => (q.get("city_id") === "12" ? slow.promise : cityPage(q)),
+    });
+    await openOnCity11();
+    fireEvent.press(screen.getByText("الرصافة"));
+    await waitFor(() => expect(pagesOf(12)).toHaveLength(1));
+    fireEvent.press(screen.getByText("الكرخ"));
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
+    await act(async () => slow.give(cityPage(new URLSearchParams("city_id=12&page=1"))));
+    expect(screen.queryByText("مستشفى 1201")).toBeNull();
+    expect(await store.getPageNumber(12, 0)).toBe(1);
+    expect(await store.getTotal(12, 0)).toBe(-1);
+  });
+
+  it("a next page that answers after the city changed neither extends the list nor stores", async () => {
+    const slow = later();
+    backend = fakeDirectory({
+      pages: (q) => (q.get("page") === "2" ? slow.promise : cityPage(q)),
+    });
+    await openOnCity11();
+    await reachEnd();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    fireEvent.press(screen.getByText("الرصافة"));
+    expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
+    await act(async () => slow.give(cityPage(new URLSearchParams("city_id=11&page=2"))));
+    expect(screen.queryByText("مستشفى 1105")).toBeNull();
+    expect(await store.getPageNumber(11, 0)).toBe(1);
+  });
+
+  it("a failed first page shows the error text instead of the previous city's entries", async () => {
+    backend = fakeDirectory({
+      pages: (q) => (q.get("city_id") === "12" ? { status: 500 } : cityPage(q)),
+    });
+    await openOnCity11();
+    fireEvent.press(screen.getByText("الرصافة"));
+    expect(await screen.findByText("there is an Error")).toBeTruthy();
+    expect(screen.queryByText("مستشفى 1101")).toBeNull();
+    fireEvent.press(screen.getByText("الكرخ"));
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
+  });
+
+  it("a failed next page lets the next arrival at the end try again", async () => {
+    let failures = 1;
+    backend = fakeDirectory({
+      pages: (q) =>
+        q.get("page") === "2" && failures-- > 0 ? new TypeError("offline") : cityPage(q),
+    });
+    await openOnCity11();
+    await reachEnd();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    await reachEnd();
+    expect(await screen.findByText("مستشفى 1105")).toBeTruthy();
+    expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=2"]);
   });
 });

@@ -44,16 +44,18 @@ export const GOVERNORATES = [
   { id: 3, name: "المثنى", cities: [] },
 ];
 
+export const PER_PAGE = 4;
+
 /**
- * Pages of a city: `total` entries, ten a page, ids city * 100 + position. A specialty filter
- * halves the total.
+ * Pages of a city: 10 entries (5 with a specialty filter), four a page, ids city * 100 +
+ * position, so that city 11 lists "مستشفى 1101" to "مستشفى 1110".
  */
 export function cityPage(query: URLSearchParams): FakeAnswer {
   const city = Number(query.get("city_id"));
   const page = Number(query.get("page"));
-  const total = query.has("specialty_id") ? 12 : 25;
-  const first = (page - 1) * 10;
-  const count = Math.max(0, Math.min(10, total - first));
+  const total = query.has("specialty_id") ? 5 : 10;
+  const first = (page - 1) * PER_PAGE;
+  const count = Math.max(0, Math.min(PER_PAGE, total - first));
   return { json: pageJson(entries(city * 100 + first + 1, count), total, page) };
 }
 
