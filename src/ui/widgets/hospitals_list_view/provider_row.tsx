@@ -68,11 +68,7 @@ function ProviderRow({
 
   return (
     <View testID="hospital-row">
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        style={margin === "all" ? styles.marginAll : styles.marginSides}
-      >
+      <Pressable onPress={open} style={margin === "all" ? styles.marginAll : styles.marginSides}>
         <View style={styles.upper}>
           <View style={styles.logoBox}>
             <NetworkImage
