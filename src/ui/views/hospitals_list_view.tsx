@@ -98,6 +98,8 @@ export function HospitalsListView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // Filling the page rather than growing with the content: on the web a stack page is as tall
+  // as what it holds, which would leave the list nothing to scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: "#FFFFFF" },
   area: { flex: 1 },
 });
