@@ -34,6 +34,8 @@ export function ProvidersFlatList({
       keyExtractor={(_, index) => String(index)}
       renderItem={({ index }) => <Row hospitals={hospitals} index={index} total={total} />}
       ItemSeparatorComponent={Divider}
+      // About three screens of rows on either side of the visible ones; the rest are not built.
+      windowSize={7}
       alwaysBounceVertical={alwaysScrollable}
       overScrollMode={alwaysScrollable ? "always" : "auto"}
       keyboardShouldPersistTaps="handled"
