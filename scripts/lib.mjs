@@ -40,8 +40,9 @@ export function localSettings(origin) {
   };
 }
 
+// --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier export.
 export function exportWeb(env, outputDir = "dist") {
-  return run("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
+  return run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", outputDir], {
     env,
     quiet: true,
   });

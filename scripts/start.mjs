@@ -18,7 +18,8 @@ if (!fs.existsSync(path.join(root, "node_modules"))) {
   run(npm, [fs.existsSync(path.join(root, "package-lock.json")) ? "ci" : "install"]);
 }
 const webDir = path.resolve(root, process.env.WEB_DIR || "dist");
-run(npx, ["expo", "export", "--platform", "web", "--output-dir", webDir]);
+// --clear: the cache would otherwise keep the settings of an earlier export.
+run(npx, ["expo", "export", "--platform", "web", "--clear", "--output-dir", webDir]);
 
 const server = spawn(...backendCommand(), {
   cwd: root,

@@ -38,9 +38,10 @@ const iosOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
-  cardStyle: { backgroundColor: "#FFFFFF" },
+  // flex: on the web a page would otherwise grow with its content and nothing inside could scroll.
+  cardStyle: { flex: 1, backgroundColor: "#FFFFFF" },
 };
-const plainOptions = { headerShown: false, cardStyle: { backgroundColor: "#FFFFFF" } };
+const plainOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: "#FFFFFF" } };
 
 let pushConfigured = false;
 
