@@ -22,11 +22,9 @@ export function markerPictureSource(): ImageRequireSource {
   return require("../../assets/icons/pin2.png");
 }
 
+/** The browser loads the bundled pin with the page's own pictures; it is ready at once. */
 export async function loadMarkerPicture(): Promise<ImageRequireSource> {
-  const source = markerPictureSource();
-  const { uri } = Image.resolveAssetSource(source);
-  await Image.prefetch(uri);
-  return source;
+  return markerPictureSource();
 }
 
 /** Web Mercator pixel coordinates of a point at a zoom level. */

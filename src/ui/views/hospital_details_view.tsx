@@ -50,7 +50,7 @@ export function HospitalDetailsView() {
   }, [tabs]);
 
   return (
-    <View style={styles.page} testID="screen-HospitalDetails">
+    <View style={styles.page}>
       <TopBar />
       <View style={styles.gap20} />
       <LogoBox />
@@ -181,15 +181,15 @@ function DetailsTabs({ entry, position, markers }: Shown) {
   const tabs = useWatch(ChangeTabBarHospitalDetailsProvider);
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
+      <View style={styles.tabBar} role="tablist">
         {TAB_LABELS.map((label, index) => {
           const selected = index === tabs.tabBarIndex;
           return (
             <Pressable
               key={label}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => tabs.setTabBarIndex(index)}
               style={styles.tab}
             >
@@ -220,9 +220,17 @@ function BackArrow() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  // Pinned to the page's box: on the web the stack lets a page grow with its content, and the
+  // tab under the header has to be held to the screen's height to scroll on its own.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: "#FFFFFF" },
   bar: { backgroundColor: NAVY },
-  barRow: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
+  barRow: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 8,
+  },
   barButton: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
   barTitle: {
     ...StyleSheet.absoluteFill,
