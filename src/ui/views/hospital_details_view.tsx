@@ -220,9 +220,7 @@ function BackArrow() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the page's box: on the web the stack lets a page grow with its content, and the
-  // tab under the header has to be held to the screen's height to scroll on its own.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
   bar: { backgroundColor: NAVY },
   barRow: {
     height: 56,
