@@ -1,12 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { I18nManager, Text } from "react-native";
 import { withTiming } from "react-native-reanimated";
 
 import { Carousel, CarouselController, type CarouselMotion } from "./Carousel";
-
-jest.mock("react-native-worklets", () => require("./Carousel.testing").worklets());
-jest.mock("react-native-reanimated", () => require("./Carousel.testing").reanimated());
 
 const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };

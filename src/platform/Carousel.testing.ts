@@ -2,9 +2,7 @@
 import { useRef } from "react";
 
 /**
- * Stand-ins for the animation libraries under Jest, for tests that render the carousel:
- *   jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
- *   jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
+ * Stand-ins for the animation libraries under Jest, installed for every test by jest.setup.ts.
  * Animations finish at once; their completions run as microtasks, which fake timers flush.
  */
 export function worklets(): unknown {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useWindowDimensions } from "react-native";
 
@@ -10,8 +9,6 @@ import { renderWithScope } from "@/testing/render";
 
 import { HomeView } from "./home_view";
 
-jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
-jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useIsFocused: () => true,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins */
 import { act, screen } from "@testing-library/react-native";
 
 import { AdsImageModel } from "@/core/models/ads_images_list_model";
@@ -7,8 +6,6 @@ import { renderWithScope } from "@/testing/render";
 
 import { AdsAreaWidget } from "./ads_area_widget";
 
-jest.mock("react-native-worklets", () => require("@/platform/Carousel.testing").worklets());
-jest.mock("react-native-reanimated", () => require("@/platform/Carousel.testing").reanimated());
 const mockFocused = jest.fn(() => true);
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
