@@ -29,6 +29,8 @@ jest.mock("@/ui/router/navigation", () => ({
 
 const store = new SharedPreferencesDataBase();
 const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
+// The error text is a plain message, not a bold title.
+const PLAIN = { fontFamily: "Almarai_400Regular", fontSize: 14 };
 let backend: Directory;
 
 beforeAll(() => setupLocator());
@@ -96,7 +98,7 @@ describe("opening", () => {
   ])("shows the error text when the governorates load %s; search still opens", async (_, a) => {
     backend = fakeDirectory({ governorates: a });
     renderWithScope(<HospitalsListView />);
-    expect(await screen.findByText("there is an Error")).toBeTruthy();
+    expect(await screen.findByText("there is an Error")).toHaveStyle(PLAIN);
     fireEvent.press(screen.getByTestId("search-action"));
     expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
   });
@@ -332,7 +334,7 @@ describe("mended faults", () => {
     });
     await openOnCity11();
     fireEvent.press(screen.getByText("الرصافة"));
-    expect(await screen.findByText("there is an Error")).toBeTruthy();
+    expect(await screen.findByText("there is an Error")).toHaveStyle(PLAIN);
     expect(screen.queryByText("مستشفى 1101")).toBeNull();
     fireEvent.press(screen.getByText("الكرخ"));
     expect(await screen.findByText("مستشفى 1101")).toBeTruthy();

@@ -16,7 +16,7 @@ import { AppBarWidget } from "@/ui/widgets/hospitals_list_view/app_bar_widget";
 import { CitiesWidget } from "@/ui/widgets/hospitals_list_view/cities_widget";
 import { GovernoratesSectionWidget } from "@/ui/widgets/hospitals_list_view/governorates_section_widget";
 import {
-  CentredText,
+  ErrorText,
   HospitalsListWidget,
 } from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
 import { WidgetMedicalListViewWidget } from "@/ui/widgets/hospitals_list_view/widget_medical_list_view_widget";
@@ -58,7 +58,7 @@ const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: Govern
     void new SharedPreferencesDataBase().deleteCache();
   });
   if (load.kind === "loading") return <WidgetMedicalListViewWidget />;
-  if (load.kind === "failed") return <CentredText text="there is an Error" />;
+  if (load.kind === "failed") return <ErrorText />;
   return (
     <View style={styles.area}>
       <GovernoratesSectionWidget governorates={load.governorates} />

@@ -121,7 +121,9 @@ describe("mended faults", () => {
     search("ab");
     await screen.findByText("مستشفى 201");
     search("x");
-    expect(await screen.findByText("there is an Error")).toBeTruthy();
+    expect(await screen.findByText("there is an Error")).toHaveStyle({
+      fontFamily: "Almarai_400Regular",
+    });
     expect(screen.queryByText("مستشفى 201")).toBeNull();
     search("ab");
     expect(await screen.findByText("مستشفى 201")).toBeTruthy();

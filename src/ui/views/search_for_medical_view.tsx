@@ -7,7 +7,11 @@ import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_m
 import { AppText } from "@/ui/shared/AppText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { navigation } from "@/ui/router/navigation";
-import { CentredText, NO_HOSPITALS } from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
+import {
+  CentredText,
+  ErrorText,
+  NO_HOSPITALS,
+} from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
 import { SearchIcon } from "@/ui/widgets/hospitals_list_view/icons";
 import { ProvidersFlatList } from "@/ui/widgets/hospitals_list_view/providers_flat_list";
 import { PagedList, useListen, type PageSource } from "@/ui/widgets/hospitals_list_view/paged_list";
@@ -56,7 +60,7 @@ export function SearchForMedicalView() {
       </View>
     );
   } else if (list.status === "failed") {
-    results = <CentredText text="there is an Error" />;
+    results = <ErrorText />;
   } else if (!list.hasEntries) {
     results = <CentredText text={NO_HOSPITALS} />;
   } else {

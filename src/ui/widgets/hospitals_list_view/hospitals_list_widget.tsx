@@ -46,6 +46,15 @@ export function CentredText({ text }: { text: string }) {
   );
 }
 
+/** The screen's error text, centred, in the plain text style. */
+export function ErrorText() {
+  return (
+    <View style={styles.centred}>
+      <AppText>there is an Error</AppText>
+    </View>
+  );
+}
+
 export const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
 
 /** The paged providers of the selected city, narrowed to the selected specialty. */
@@ -84,7 +93,7 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
   } else if (list.loadingFirst || list.status === "none") {
     body = <WaitingHospitalListWidget />;
   } else if (list.status === "failed") {
-    body = <CentredText text="there is an Error" />;
+    body = <ErrorText />;
   } else if (!list.hasEntries) {
     body = <CentredText text={NO_HOSPITALS} />;
   } else {
