@@ -16,9 +16,9 @@ const adverts = (count: number) =>
   Array.from({ length: count }, (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`));
 
 describe("AdsAreaWidget", () => {
-  it("shows a placeholder while waiting", () => {
+  it("shows a placeholder across the list's width while waiting", () => {
     renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
-    expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+    expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", height: 150 });
   });
 
   it("shows its error text when the request fails", async () => {

@@ -60,7 +60,8 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { borderRadius: 4, marginTop: 16 },
+  // Asked at the screen's width, shown across the list's width (inside the panel's margins).
+  skeleton: { width: "100%", borderRadius: 4, marginTop: 16 },
   centred: { alignItems: "center", justifyContent: "center" },
   empty: { height: 150 },
 });
