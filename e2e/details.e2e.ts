@@ -79,7 +79,11 @@ test("details road: information, offers, directions, call, and a fresh screen pe
   }
   const map = page.getByTestId("hospital-map");
   await expect(map).toBeVisible();
-  expect((await map.boundingBox())?.height).toBeCloseTo(198, 0);
+  const mapBox = await map.boundingBox();
+  expect(mapBox?.height).toBeCloseTo(198, 0);
+  // The directions line sits right under the map's 1-pixel frame.
+  const directions = await info.getByRole("button", { name: "اتجاه" }).boundingBox();
+  expect((directions?.y ?? 0) - ((mapBox?.y ?? 0) + (mapBox?.height ?? 0))).toBeCloseTo(1, 0);
   await expect(map.getByText("موقع المستشفى ")).toBeVisible();
   await expect(info.getByText(entry.workt_time, { exact: true })).toBeVisible();
   await page.screenshot({ path: "test-results/screenshots/details-information.png" });

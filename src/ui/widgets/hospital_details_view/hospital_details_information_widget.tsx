@@ -71,28 +71,31 @@ export function HospitalDetailsInformationWidget({
       <Divider />
       <Section picture={require("../../../../assets/icons/h_d/place.png")} title="العنوان">
         <IndentedText>{entry.address_details}</IndentedText>
-        <View style={styles.map}>
-          <MapView
-            testID="hospital-map"
-            center={position}
-            zoom={11}
-            bearing={0}
-            tilt={0}
-            markers={markers}
-            openInfoWindowOf="location"
-          />
-        </View>
-        <View style={styles.directionsLine}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void openDirections(position)}
-            style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
-          >
-            <DirectionsIcon />
-            <DefaultTextColorProvider color="#FFFFFF">
-              <AppText variant="headLine2">اتجاه</AppText>
-            </DefaultTextColorProvider>
-          </Pressable>
+        {/* The directions line sits right under the map, without the section's gap. */}
+        <View>
+          <View style={styles.map}>
+            <MapView
+              testID="hospital-map"
+              center={position}
+              zoom={11}
+              bearing={0}
+              tilt={0}
+              markers={markers}
+              openInfoWindowOf="location"
+            />
+          </View>
+          <View style={styles.directionsLine}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void openDirections(position)}
+              style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
+            >
+              <DirectionsIcon />
+              <DefaultTextColorProvider color="#FFFFFF">
+                <AppText variant="headLine2">اتجاه</AppText>
+              </DefaultTextColorProvider>
+            </Pressable>
+          </View>
         </View>
       </Section>
       <Divider />
