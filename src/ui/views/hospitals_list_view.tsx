@@ -98,8 +98,6 @@ export function HospitalsListView() {
 }
 
 const styles = StyleSheet.create({
-  // Filling the page rather than growing with the content: on the web a stack page is as tall
-  // as what it holds, which would leave the list nothing to scroll.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
   area: { flex: 1 },
 });

@@ -116,9 +116,7 @@ export function SearchForMedicalView() {
 }
 
 const styles = StyleSheet.create({
-  // Filling the page rather than growing with the content: on the web a stack page is as tall
-  // as what it holds, which would leave the list nothing to scroll.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
   bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
   cancel: { paddingTop: 16, paddingStart: 24, paddingEnd: 12, paddingBottom: 8 },
   field: {
