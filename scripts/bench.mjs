@@ -10,7 +10,7 @@ import { join } from "node:path";
 
 import { chromium } from "@playwright/test";
 
-import { freePort, localSettings, run, startBackend } from "./lib.mjs";
+import { exportWeb, freePort, localSettings, startBackend } from "./lib.mjs";
 
 const TOTAL = 5000;
 const PER_PAGE = 50;
@@ -78,14 +78,7 @@ const origin = `http://127.0.0.1:${port}`;
 if (!skipExport) {
   console.log(`exporting the web build for ${origin} ...`);
   rmSync(webDir, { recursive: true, force: true });
-  const code = await run(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"],
-    {
-      env: { ...localSettings(origin), EXPO_PUBLIC_TEST_HOOKS: "1" },
-      quiet: true,
-    },
-  );
+  const code = await exportWeb({ ...localSettings(origin), EXPO_PUBLIC_TEST_HOOKS: "1" }, webDir);
   if (code !== 0) process.exit(code);
   writeFileSync(portFile, String(port));
 }

@@ -1,6 +1,9 @@
 // Helpers shared by the project's scripts.
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -40,12 +43,20 @@ export function localSettings(origin) {
   };
 }
 
-// --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier export.
-export function exportWeb(env, outputDir = "dist") {
-  return run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", outputDir], {
-    env,
-    quiet: true,
-  });
+/**
+ * Exports the web build with a Metro cache folder of its own, removed afterwards: a shared cache
+ * would hand one export the EXPO_PUBLIC_* values inlined by another.
+ */
+export async function exportWeb(env, outputDir = "dist", { quiet = true } = {}) {
+  const cacheDir = mkdtempSync(join(tmpdir(), "metro-cache-"));
+  try {
+    return await run("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
+      env: { ...env, METRO_CACHE_DIR: cacheDir },
+      quiet,
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 /** Starts the local backend; resolves once it listens, with its url and a stop function. */

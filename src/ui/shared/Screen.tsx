@@ -1,0 +1,42 @@
+import { type ReactNode } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "./colors";
+
+export type ScreenProps = {
+  children: ReactNode;
+  /**
+   * Whether the screen pads the status-bar inset itself. Screens that start with a `TitleBar`
+   * leave it to the bar, which paints its colour under the status bar.
+   */
+  padTop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The page of every screen: fills the window, white, kept clear of the device's insets. */
+export function Screen({ children, padTop = false, style, testID }: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        {
+          paddingTop: padTop ? insets.top : 0,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

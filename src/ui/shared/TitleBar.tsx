@@ -1,0 +1,112 @@
+import { type ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { navigation } from "@/ui/router/navigation";
+
+import { AppText, DefaultTextColorProvider } from "./AppText";
+import { colors } from "./colors";
+import { BackIcon } from "./icons";
+
+export type TitleBarProps = {
+  title: ReactNode;
+  /**
+   * The control at the start side (the right). By default a back arrow that goes back; give
+   * `onBack` to do something else first, or `start` to put another control there (null: none).
+   */
+  onBack?: () => void;
+  start?: ReactNode | null;
+  /** The optional control at the end side (the left). */
+  end?: ReactNode;
+  /** Height of the bar below the status-bar inset. */
+  height?: number;
+  titleTestID?: string;
+};
+
+/** The navy title bar: start control, centred one-line title, optional end control. */
+export function TitleBar({
+  title,
+  onBack,
+  start,
+  end,
+  height = 56,
+  titleTestID = "title-bar-title",
+}: TitleBarProps) {
+  const { top } = useSafeAreaInsets();
+  const startControl =
+    start !== undefined ? (
+      start
+    ) : (
+      <IconButton label="رجوع" testID="back-button" onPress={onBack ?? (() => navigation.goBack())}>
+        <BackIcon size={24} />
+      </IconButton>
+    );
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
+      <DefaultTextColorProvider color={colors.white}>
+        <View style={[styles.row, { height }]}>
+          <View style={styles.title} pointerEvents="none">
+            {typeof title === "string" ? (
+              <AppText variant="headLine1" numberOfLines={1} testID={titleTestID} role="heading">
+                {title}
+              </AppText>
+            ) : (
+              title
+            )}
+          </View>
+          <View style={styles.side}>{startControl}</View>
+          <View style={styles.side}>{end}</View>
+        </View>
+      </DefaultTextColorProvider>
+    </View>
+  );
+}
+
+/** A 44×44 icon control with an Arabic accessible name. */
+export function IconButton({
+  label,
+  onPress,
+  testID,
+  disabled,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      accessibilityLabel={label}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      hitSlop={4}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.navy },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 6,
+  },
+  side: { minWidth: 44, alignItems: "center", justifyContent: "center" },
+  title: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 64,
+  },
+  button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+});

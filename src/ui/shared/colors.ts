@@ -1,0 +1,32 @@
+/** The app's colour tokens. Screens take colours from here, never as literals. */
+export const colors = {
+  navy: "#1F3366",
+  navyFaint: "#1F33661F",
+  green: "#1AB76C",
+  white: "#FFFFFF",
+  black: "#000000",
+  /** Default text colour (87% black). */
+  text: "#000000DE",
+  textMedium: "#0000008A",
+  textLight: "#0000006B",
+  grey: "#9E9E9E",
+  greyDark: "#757575",
+  greyMid: "#898989",
+  greyMid2: "#868686",
+  greyLight: "#BDBDBD",
+  divider: "#E5E5E5",
+  dividerDark: "#DEDEDE",
+  surface: "#F5F5F5",
+  surfaceCool: "#F2F3F5",
+  surfaceGreen: "#E8ECE6",
+  surfaceBlue: "#E8EBED",
+  /** Flat fill of loading placeholders (12% black). */
+  placeholder: "#0000001F",
+  scrim: "#00000052",
+  scrimLight: "#00000042",
+  mapRed: "#EA4335",
+  mapRedDark: "#A52714",
+  mapInk: "#202124",
+} as const;
+
+export type ColorName = keyof typeof colors;
