@@ -7,7 +7,21 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { exportWeb, freePort, localSettings, run, startBackend } from "./lib.mjs";
+import {
+  bin,
+  ensureChromium,
+  ensureInstalled,
+  exportWeb,
+  freePort,
+  localSettings,
+  run,
+  startBackend,
+} from "./lib.mjs";
+
+ensureInstalled();
+// Before the export: without a browser there is nothing to run it for.
+const chromium = await ensureChromium();
+if (!chromium) process.exit(1);
 
 const args = process.argv.slice(2);
 const skipExport = args.includes("--skip-export");
@@ -44,8 +58,8 @@ try {
   process.exit(1);
 }
 console.log(`backend on ${backend.url}`);
-const code = await run("npx", ["playwright", "test", ...pwArgs], {
-  env: { E2E_BASE_URL: origin },
+const code = await run(bin("playwright"), ["test", ...pwArgs], {
+  env: { E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
 });
 await backend.stop();
 rmSync(dataDir, { recursive: true, force: true });

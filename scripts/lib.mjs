@@ -1,9 +1,86 @@
-// Helpers shared by the project's scripts.
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+// Helpers shared by the project's scripts. Imports nothing from node_modules, so that it can
+// install them first.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+/**
+ * Installs the packages of the lock file (`npm ci`) when `node_modules` is missing or older than
+ * `package-lock.json`. npm stamps every install in `node_modules/.package-lock.json`. Exits on a
+ * failed install.
+ */
+export function ensureInstalled() {
+  const lock = join(root, "package-lock.json");
+  const stamp = join(root, "node_modules", ".package-lock.json");
+  const hasLock = existsSync(lock);
+  if (existsSync(stamp) && (!hasLock || statSync(stamp).mtimeMs >= statSync(lock).mtimeMs)) return;
+  const args = hasLock ? ["ci", "--no-audit", "--no-fund"] : ["install"];
+  console.log(`> npm ${args.join(" ")}   (node_modules is missing or older than the lock file)`);
+  const npm = process.platform === "win32" ? "npm.cmd" : "npm";
+  const result = spawnSync(npm, args, { cwd: root, stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`npm ${args[0]} failed (exit ${result.status ?? result.signal})`);
+    process.exit(result.status || 1);
+  }
+}
+
+/** A command installed by the lock file, from node_modules/.bin: never a download. */
+export function bin(name) {
+  const path = join(root, "node_modules", ".bin", name);
+  if (!existsSync(path)) {
+    throw new Error(`${name} is not installed: run npm ci (it comes with the lock file)`);
+  }
+  return path;
+}
+
+const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome"];
+
+/** Chromium from CHROMIUM_PATH, then PATH; null when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? "").split(":")) {
+    for (const name of CHROMIUM_NAMES) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+const DEBIAN_CHROMIUM = "/usr/bin/chromium";
+
+/**
+ * The Chromium the browser tests drive. When none is found and this runs as root on Debian, it
+ * installs Debian's `chromium` package; anywhere else it prints one line saying how to install it
+ * and resolves with null. No browser is downloaded from anywhere else.
+ */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return null;
+  }
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync("/etc/debian_version")) {
+    console.log("No Chromium found: installing Debian's chromium package");
+    const env = { DEBIAN_FRONTEND: "noninteractive" };
+    if ((await run("apt-get", ["update"], { env })) === 0) {
+      await run("apt-get", ["install", "-y", "--no-install-recommends", "chromium"], { env });
+    }
+    const installed = findChromium() ?? (existsSync(DEBIAN_CHROMIUM) ? DEBIAN_CHROMIUM : null);
+    if (installed) return installed;
+  }
+  console.error(
+    "No Chromium found (CHROMIUM_PATH, then PATH): install it with " +
+      "`sudo apt-get install --no-install-recommends chromium` (Debian) or set CHROMIUM_PATH.",
+  );
+  return null;
+}
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -20,6 +97,7 @@ export function freePort() {
 export function run(cmd, args, { env = {}, quiet = false } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
+      cwd: root,
       stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
       env: { ...process.env, ...env },
     });
@@ -28,6 +106,10 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
       child.stdout.on("data", (d) => (output += d));
       child.stderr.on("data", (d) => (output += d));
     }
+    child.on("error", (error) => {
+      console.error(`${cmd}: ${error.message}`);
+      resolve(127);
+    });
     child.on("close", (code) => {
       if (quiet && code !== 0) process.stdout.write(output);
       resolve(code ?? 1);
@@ -50,7 +132,7 @@ export function localSettings(origin) {
 export async function exportWeb(env, outputDir = "dist", { quiet = true } = {}) {
   const cacheDir = mkdtempSync(join(tmpdir(), "metro-cache-"));
   try {
-    return await run("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
+    return await run(bin("expo"), ["export", "--platform", "web", "--output-dir", outputDir], {
       env: { ...env, METRO_CACHE_DIR: cacheDir },
       quiet,
     });
@@ -62,7 +144,7 @@ export async function exportWeb(env, outputDir = "dist", { quiet = true } = {}) 
 /** Starts the local backend; resolves once it listens, with its url and a stop function. */
 export function startBackend({ port, dataDir, webDir = "dist", env = {} }) {
   return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["tsx", "server/main.ts"], {
+    const child = spawn(bin("tsx"), [join(root, "server", "main.ts")], {
       stdio: ["ignore", "pipe", "pipe"],
       env: {
         ...process.env,

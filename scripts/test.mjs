@@ -2,17 +2,27 @@
 // export, the end-to-end tests. Ends with one line: `tests: N passed, M failed`.
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
-import { run } from "./lib.mjs";
+import { bin, ensureInstalled, run } from "./lib.mjs";
+
+// A fresh clone installs the lock file's packages first, as `npm start` does.
+ensureInstalled();
 
 mkdirSync("test-results", { recursive: true });
 let passed = 0;
 let failed = 0;
 let broken = false;
 
-async function step(name, cmd, args, env) {
+/** Runs a command of node_modules/.bin (or node itself) as one step. */
+async function step(name, tool, args, env) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const code = await run(cmd, args, { env });
+  let code;
+  try {
+    code = await run(tool === "node" ? process.execPath : bin(tool), args, { env });
+  } catch (error) {
+    console.error(String(error));
+    code = 127;
+  }
   console.log(
     `=== ${name}: ${code === 0 ? "ok" : `failed (exit ${code})`} in ${Math.round((Date.now() - started) / 1000)} s`,
   );
@@ -28,12 +38,11 @@ function readJson(path) {
   }
 }
 
-await step("type check", "npx", ["tsc", "--noEmit"]);
-await step("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
+await step("type check", "tsc", ["--noEmit"]);
+await step("lint", "eslint", [".", "--max-warnings=0"]);
 
 rmSync("test-results/jest.json", { force: true });
-const jestCode = await step("jest", "npx", [
-  "jest",
+const jestCode = await step("jest", "jest", [
   "--ci",
   "--json",
   "--outputFile=test-results/jest.json",
