@@ -1,14 +1,10 @@
-import { useEffect, useState, type DependencyList } from "react";
+import { useEffect, useMemo, useState, type DependencyList } from "react";
 
 /** Where one request stands. */
 export type RequestState<T> =
   { kind: "loading" } | { kind: "failed"; error: unknown } | { kind: "ready"; value: T };
 
 const LOADING = { kind: "loading" } as const;
-
-function sameDeps(a: DependencyList, b: DependencyList): boolean {
-  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
 
 /**
  * Requests `fetcher()` when the caller appears and again whenever a value in `deps` changes (the
@@ -17,18 +13,20 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * dropped. Nothing is cached or retried.
  */
 export function useRequest<T>(fetcher: () => Promise<T>, deps: DependencyList): RequestState<T> {
-  const [answer, setAnswer] = useState<{ deps: DependencyList; state: RequestState<T> } | null>(
-    null,
-  );
+  // One token per set of triggers: an answer counts only for the token it was asked under, so
+  // triggers that change and come back to earlier values still wait for their own answer.
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+  const request = useMemo(() => ({}), deps);
+  const [answer, setAnswer] = useState<{ request: object; state: RequestState<T> } | null>(null);
 
   useEffect(() => {
     let latest = true;
     fetcher().then(
       (value) => {
-        if (latest) setAnswer({ deps, state: { kind: "ready", value } });
+        if (latest) setAnswer({ request, state: { kind: "ready", value } });
       },
       (error: unknown) => {
-        if (latest) setAnswer({ deps, state: { kind: "failed", error } });
+        if (latest) setAnswer({ request, state: { kind: "failed", error } });
       },
     );
     return () => {
@@ -36,8 +34,8 @@ export function useRequest<T>(fetcher: () => Promise<T>, deps: DependencyList): 
     };
     // The caller names the triggers; the fetcher is read at the time of each request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [request]);
 
   // Until the answer for the current triggers is in, the request is loading.
-  return answer !== null && sameDeps(answer.deps, deps) ? answer.state : LOADING;
+  return answer?.request === request ? answer.state : LOADING;
 }

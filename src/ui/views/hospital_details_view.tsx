@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useRef } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -20,6 +20,7 @@ import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/MapView";
 import { NetworkImage } from "@/platform/NetworkImage";
 import { navigation } from "@/ui/router/navigation";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { useRequest } from "@/ui/shared/useRequest";
 import { HospitalDetailsInformationWidget } from "@/ui/widgets/hospital_details_view/hospital_details_information_widget";
 import { HospitalDetailsOffersWidget } from "@/ui/widgets/hospital_details_view/hospital_details_offers_widget";
 import { toMapPosition, type Position } from "@/ui/widgets/hospital_details_view/map_position";
@@ -31,7 +32,6 @@ export const MARKER_TITLE = "موقع المستشفى ";
 const TAB_LABELS = ["المعلومات", "العروض"] as const;
 
 type Shown = { entry: DataHospitalDetailModel; position: Position; markers: MapMarkerSpec[] };
-type AreaState = { kind: "waiting" } | { kind: "failed" } | ({ kind: "ready" } & Shown);
 
 /** The details of the entry held in `HospitalDetailsProvider`: header, then its two tabs. */
 export function HospitalDetailsView() {
@@ -120,32 +120,14 @@ function DetailsArea({
   markerPicture: { current: ImageRequireSource | undefined };
 }) {
   const holder = useWatch(HospitalDetailsProvider);
-  const version = holder.version;
-  // Each answer is kept with the holder version it was asked for; until the answer for the
-  // current version is in, the area waits.
-  const [answer, setAnswer] = useState<{ version: number; state: AreaState } | null>(null);
-  const state: AreaState =
-    answer !== null && answer.version === version ? answer.state : { kind: "waiting" };
+  // Asked again on every notification of the holder, also for an unchanged id.
+  const state = useRequest(async (): Promise<Shown> => {
+    const entry = await getDataHospitalDetailModel(holder.id);
+    const position = toMapPosition(entry.latitude, entry.longitude);
+    return { entry, position, markers: [locationMarker(position, markerPicture.current)] };
+  }, [holder.version]);
 
-  useEffect(() => {
-    let latest = true;
-    getDataHospitalDetailModel(holder.id).then(
-      (entry) => {
-        if (!latest) return;
-        const position = toMapPosition(entry.latitude, entry.longitude);
-        const markers = [locationMarker(position, markerPicture.current)];
-        setAnswer({ version, state: { kind: "ready", entry, position, markers } });
-      },
-      () => {
-        if (latest) setAnswer({ version, state: { kind: "failed" } });
-      },
-    );
-    return () => {
-      latest = false;
-    };
-  }, [holder, version, markerPicture]);
-
-  if (state.kind === "waiting") {
+  if (state.kind === "loading") {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="details-spinner" color={NAVY} size="large" />
@@ -159,7 +141,7 @@ function DetailsArea({
       </View>
     );
   }
-  return <DetailsTabs {...state} />;
+  return <DetailsTabs {...state.value} />;
 }
 
 function locationMarker(

@@ -12,6 +12,7 @@ import {
 } from "@/core/viewmodels/providers";
 import { useWatch } from "@/holderScope";
 import { locator } from "@/locator";
+import { useRequest, type RequestState } from "@/ui/shared/useRequest";
 import { AppBarWidget } from "@/ui/widgets/hospitals_list_view/app_bar_widget";
 import { CitiesWidget } from "@/ui/widgets/hospitals_list_view/cities_widget";
 import { GovernoratesSectionWidget } from "@/ui/widgets/hospitals_list_view/governorates_section_widget";
@@ -21,10 +22,7 @@ import {
 } from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
 import { WidgetMedicalListViewWidget } from "@/ui/widgets/hospitals_list_view/widget_medical_list_view_widget";
 
-type GovernoratesLoad =
-  | { kind: "loading" }
-  | { kind: "failed" }
-  | { kind: "loaded"; governorates: readonly Governorate[] };
+type GovernoratesLoad = RequestState<readonly Governorate[]>;
 
 // The held index may lie past the end of the list loaded now (the holder outlives the screen);
 // there is then no governorate: no tab selected, no chips, and the list area reads as empty.
@@ -61,9 +59,9 @@ const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: Govern
   if (load.kind === "failed") return <ErrorText />;
   return (
     <View style={styles.area}>
-      <GovernoratesSectionWidget governorates={load.governorates} />
-      <CityRow governorates={load.governorates} />
-      <ListArea governorates={load.governorates} />
+      <GovernoratesSectionWidget governorates={load.value} />
+      <CityRow governorates={load.value} />
+      <ListArea governorates={load.value} />
     </View>
   );
 });
@@ -71,23 +69,11 @@ const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: Govern
 /** The medical network: governorate tabs, city chips and the providers of the chosen city. */
 export function HospitalsListView() {
   const [medicalListViewModel] = useState(() => locator.get(MedicalListViewModel));
-  const [load, setLoad] = useState<GovernoratesLoad>({ kind: "loading" });
-
+  // Once per opening of the screen.
+  const load = useRequest(() => medicalListViewModel.fetchGovernorates(), [medicalListViewModel]);
   useEffect(() => {
-    let open = true;
-    medicalListViewModel.fetchGovernorates().then(
-      (governorates) => {
-        if (open) setLoad({ kind: "loaded", governorates });
-      },
-      (error: unknown) => {
-        console.log("governorates failed: " + String(error));
-        if (open) setLoad({ kind: "failed" });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [medicalListViewModel]);
+    if (load.kind === "failed") console.log("governorates failed: " + String(load.error));
+  }, [load]);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom", "left", "right"]}>

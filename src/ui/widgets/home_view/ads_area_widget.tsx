@@ -1,16 +1,12 @@
-import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselController } from "@/platform/Carousel";
 import { AppText } from "@/ui/shared/AppText";
+import { useRequest } from "@/ui/shared/useRequest";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { CarouselSliderWidget } from "./carousel_slider_widget";
-
-type Outcome =
-  | { build: string; ok: true; adverts: readonly AdsImageModel[]; controller: CarouselController }
-  | { build: string; ok: false };
 
 export type AdsAreaWidgetProps = {
   fetchAdverts: () => Promise<readonly AdsImageModel[]>;
@@ -21,42 +17,30 @@ export type AdsAreaWidgetProps = {
 /** The advert area of the home screen, by the state of its request. */
 export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   const { width } = useWindowDimensions();
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const request = useRequest(
+    async () => ({ adverts: await fetchAdverts(), controller: new CarouselController() }),
+    [fetchAdverts, build],
+  );
 
-  useEffect(() => {
-    // An answer to a request whose build has been replaced is dropped.
-    let current = true;
-    fetchAdverts().then(
-      (adverts) =>
-        current && setOutcome({ build, ok: true, adverts, controller: new CarouselController() }),
-      () => current && setOutcome({ build, ok: false }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [fetchAdverts, build]);
-
-  const settled = outcome?.build === build ? outcome : null;
-  if (!settled) {
+  if (request.kind === "loading") {
     return <Skeleton width={width} height={150} style={styles.skeleton} />;
   }
-  if (!settled.ok) {
+  if (request.kind === "failed") {
     return (
       <View style={styles.centred}>
         <AppText>هناك خطأ ما!</AppText>
       </View>
     );
   }
-  if (settled.adverts.length === 0) {
+  const { adverts, controller } = request.value;
+  if (adverts.length === 0) {
     return (
       <View style={[styles.centred, styles.empty]}>
         <AppText variant="headLine1">{"لا توجد اعلانات متاحه "}</AppText>
       </View>
     );
   }
-  return (
-    <CarouselSliderWidget adsImages={settled.adverts} carouselController={settled.controller} />
-  );
+  return <CarouselSliderWidget adsImages={adverts} carouselController={controller} />;
 }
 
 const styles = StyleSheet.create({

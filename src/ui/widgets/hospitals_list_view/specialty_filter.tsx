@@ -8,17 +8,13 @@ import { SpecialtyFilterViewModel } from "@/core/viewmodels/specialty_filter_vie
 import { useRead, useWatch } from "@/holderScope";
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/AppText";
+import { useRequest } from "@/ui/shared/useRequest";
 import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
 
 import { CloseIcon, RefreshIcon } from "./icons";
 
 /** true after "عرض النتائج" or "إعادة تعيين"; undefined when closed otherwise. */
 export type SheetResult = true | undefined;
-
-type Load =
-  | { kind: "loading" }
-  | { kind: "failed" }
-  | { kind: "loaded"; specialtyItems: readonly SpecialtyItemModel[] };
 
 const ALL = new SpecialtyItemModel(0, "الكل");
 
@@ -40,28 +36,19 @@ function Radio({ on, onPress, label }: { on: boolean; onPress: () => void; label
 
 function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => void }) {
   const [viewModel] = useState(() => locator.get(SpecialtyFilterViewModel));
-  const [load, setLoad] = useState<Load>({ kind: "loading" });
   const specialty = useWatch(SpecialtyIDProvider);
   const city = useRead(CityIDMedicalListProvider);
-
-  useEffect(() => {
-    let open = true;
-    viewModel.fetchSpecialties().then(
-      (items) => {
-        if (!open) return;
-        setLoad(items ? { kind: "loaded", specialtyItems: [ALL, ...items] } : { kind: "failed" });
-      },
-      (error: unknown) => {
-        console.log("specialties failed: " + String(error));
-        if (open) setLoad({ kind: "failed" });
-      },
-    );
-    return () => {
-      open = false;
-    };
+  // Once per opening: the sheet's content is made anew each time it opens.
+  const load = useRequest(async () => {
+    const items = await viewModel.fetchSpecialties();
+    if (!items) throw new Error("no specialties");
+    return [ALL, ...items];
   }, [viewModel]);
+  useEffect(() => {
+    if (load.kind === "failed") console.log("specialties failed: " + String(load.error));
+  }, [load]);
 
-  if (load.kind !== "loaded") {
+  if (load.kind !== "ready") {
     return (
       <View style={styles.centred}>
         <AppText>{load.kind === "loading" ? "جاري التحميل" : "هناك خطأ ما"}</AppText>
@@ -102,7 +89,7 @@ function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => voi
       </Pressable>
       <View style={styles.line} />
       <ScrollView style={styles.entries}>
-        {load.specialtyItems.map((item, i) => (
+        {load.value.map((item, i) => (
           <View key={`${item.id}-${i}`} style={styles.entry}>
             <View style={styles.nameBox}>
               <AppText variant="headLine1">{item.name}</AppText>

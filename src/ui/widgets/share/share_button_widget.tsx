@@ -1,10 +1,11 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
 import { shareSheet } from "@/platform/shareSheet";
+import { useRequest } from "@/ui/shared/useRequest";
 
 export type ShareButtonWidgetProps = {
   /** A new value fetches the share text again (the holder the place depends on changed). */
@@ -15,9 +16,22 @@ export type ShareButtonWidgetProps = {
 };
 
 /**
- * The share control: fetches the share text when it appears, does nothing when pressed until the
- * text has arrived (and for good when the request failed), then offers exactly that text.
+ * Fetches the share text with `viewModel` when the caller appears and again for each new
+ * `refreshKey`; gives the action of a press: nothing until the text has arrived (and for good
+ * when the request failed), then the share sheet with exactly that text.
  */
+export function useShareAction(viewModel: ShareViewModel, refreshKey?: unknown): () => void {
+  // The text belongs to the request that fetched it; a newer request makes it stale.
+  const request = useRequest(() => viewModel.fetchShare(), [viewModel, refreshKey]);
+  const text = request.kind === "ready" ? request.value : null;
+
+  return () => {
+    if (text === null) return;
+    shareSheet.shareText(text).catch((error: unknown) => console.log(String(error)));
+  };
+}
+
+/** The share control as an icon button of a title bar. */
 export function ShareButtonWidget({
   refreshKey,
   color = "#FFFFFF",
@@ -25,27 +39,7 @@ export function ShareButtonWidget({
   testID = "share-button",
 }: ShareButtonWidgetProps) {
   const [viewModel] = useState(() => locator.get(ShareViewModel));
-  // The text belongs to the request that fetched it; a newer request makes it stale.
-  const [answer, setAnswer] = useState<{ key: unknown; text: string } | null>(null);
-  const text = answer !== null && Object.is(answer.key, refreshKey) ? answer.text : null;
-
-  useEffect(() => {
-    let latest = true;
-    viewModel.fetchShare().then(
-      (value) => {
-        if (latest) setAnswer({ key: refreshKey, text: value });
-      },
-      () => {},
-    );
-    return () => {
-      latest = false;
-    };
-  }, [viewModel, refreshKey]);
-
-  const onPress = () => {
-    if (text === null) return;
-    shareSheet.shareText(text).catch((error: unknown) => console.log(String(error)));
-  };
+  const onPress = useShareAction(viewModel, refreshKey);
 
   return (
     <Pressable
