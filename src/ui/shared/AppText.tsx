@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
-import { fonts, type TextStyleName } from "./fonts/fonts";
+import { colors } from "./colors";
+import { fonts, plainText, type TextStyleName } from "./fonts/fonts";
 
 /** The default text colour of a place (an app bar, a button); styles without a colour take it. */
-const DefaultTextColor = createContext<string>("#000000DE");
+const DefaultTextColor = createContext<string>(colors.text);
 
 export function DefaultTextColorProvider({
   color,
@@ -27,10 +28,7 @@ export type AppTextProps = Omit<TextProps, "style"> & {
 export function AppText({ variant, style, children, ...rest }: AppTextProps) {
   const color = useContext(DefaultTextColor);
   return (
-    <Text
-      {...rest}
-      style={[styles.base, { color }, variant ? fonts[variant] : styles.plain, style]}
-    >
+    <Text {...rest} style={[styles.base, { color }, variant ? fonts[variant] : plainText, style]}>
       {children}
     </Text>
   );
@@ -38,5 +36,4 @@ export function AppText({ variant, style, children, ...rest }: AppTextProps) {
 
 const styles = StyleSheet.create({
   base: { writingDirection: "rtl" },
-  plain: { fontFamily: "Almarai_400Regular", fontSize: 14 },
 });

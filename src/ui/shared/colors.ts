@@ -22,6 +22,9 @@ export const colors = {
   surfaceBlue: "#E8EBED",
   /** Flat fill of loading placeholders (12% black). */
   placeholder: "#0000001F",
+  /** Drawn over the placeholder fill, makes the shimmer's darkest point 26% black. */
+  placeholderSweep: "#00000028",
+  clear: "#00000000",
   scrim: "#00000052",
   scrimLight: "#00000042",
   mapRed: "#EA4335",

@@ -80,7 +80,7 @@ describe("actions", () => {
     fireEvent.press(screen.getByText("اتجاه"));
     await waitFor(() =>
       expect(launch).toHaveBeenCalledWith(
-        "https://www.google.com/maps/search/?api=1&query=33.0%2C44.25",
+        "https://www.google.com/maps/search/?api=1&query=33.0,44.25",
       ),
     );
   });

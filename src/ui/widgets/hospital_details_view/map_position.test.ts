@@ -40,10 +40,12 @@ describe("coordinateText", () => {
   });
 });
 
-it("asks Google Maps to search for the point", () => {
-  const url = directionsUrl({ latitude: 33, longitude: 44.25 });
-  expect(url.startsWith("https://www.google.com/maps/search/?")).toBe(true);
-  const query = new URLSearchParams(url.split("?")[1]);
-  expect(query.get("api")).toBe("1");
-  expect(query.get("query")).toBe("33.0,44.25");
+it.each([
+  [33.28, 44.35, "query=33.28,44.35"],
+  [33, -44.25, "query=33.0,-44.25"],
+  [1e-7, 0, "query=1e-7,0.0"],
+])("asks Google Maps to search for (%p, %p) with %s", (latitude, longitude, query) => {
+  expect(directionsUrl({ latitude, longitude })).toBe(
+    `https://www.google.com/maps/search/?api=1&${query}`,
+  );
 });

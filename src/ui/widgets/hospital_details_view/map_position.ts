@@ -21,8 +21,9 @@ export function coordinateText(value: number): string {
   return !Number.isFinite(value) || /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** The Google Maps search for a point. */
+/** The Google Maps search for a point: `query=<lat>,<lng>`, the comma as it is. */
 export function directionsUrl({ latitude, longitude }: Position): string {
-  const query = `${coordinateText(latitude)},${coordinateText(longitude)}`;
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+  // Each number is encoded on its own (an exponent's "+" would read as a space).
+  const query = [latitude, longitude].map((v) => encodeURIComponent(coordinateText(v))).join(",");
+  return `https://www.google.com/maps/search/?api=1&query=${query}`;
 }

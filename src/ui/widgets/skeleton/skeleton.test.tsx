@@ -2,7 +2,16 @@ import { render } from "@testing-library/react-native";
 import { Animated } from "react-native";
 
 import { Skeleton } from "./skeleton";
-import { gradientPosition, sweepGeometry } from "./skeleton_sweep";
+import {
+  alphaOf,
+  EDGE,
+  gradientPosition,
+  MIDDLE,
+  overAlpha,
+  SWEEP_EDGE,
+  SWEEP_MIDDLE,
+  sweepGeometry,
+} from "./skeleton_sweep";
 
 /** The horizontal extent of the full-width layer after its transform, in a box `w` wide. */
 function layerExtent(p: number, w: number): [number, number] {
@@ -38,6 +47,22 @@ describe("sweep timing", () => {
     const [from, to] = layerExtent(p, 200);
     expect(from).toBeCloseTo(extent[0]);
     expect(to).toBeCloseTo(extent[1]);
+  });
+});
+
+describe("sweep colours over the fill", () => {
+  // The span's colour, as seen, at a fraction f of the way from its end to its middle.
+  const seen = (f: number) =>
+    overAlpha(
+      alphaOf(SWEEP_EDGE) + f * (alphaOf(SWEEP_MIDDLE) - alphaOf(SWEEP_EDGE)),
+      alphaOf(EDGE),
+    );
+
+  it.each([
+    [0, EDGE],
+    [1, MIDDLE],
+  ])("at %d of the way in it shows %s", (f, color) => {
+    expect(Math.abs(seen(f) - alphaOf(color))).toBeLessThanOrEqual(0.5 / 255);
   });
 });
 

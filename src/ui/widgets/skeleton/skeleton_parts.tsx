@@ -1,13 +1,13 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet } from "react-native";
 
-import { EDGE, MIDDLE } from "./skeleton_sweep";
+import { EDGE, SWEEP_EDGE, SWEEP_MIDDLE } from "./skeleton_sweep";
 
-/** The gradient of one full sweep span, drawn across the layer that holds it. */
+/** The gradient of one full sweep span, drawn across the layer that holds it, over the fill. */
 export function SweepGradient() {
   return (
     <LinearGradient
-      colors={[EDGE, MIDDLE, EDGE]}
+      colors={[SWEEP_EDGE, SWEEP_MIDDLE, SWEEP_EDGE]}
       locations={[0, 0.5, 1]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
