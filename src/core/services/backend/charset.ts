@@ -16,6 +16,7 @@ export function charsetOf(contentType: string | null): string | null {
 
 const LATIN_1 = ["iso-8859-1", "iso8859-1", "iso_8859-1", "latin1", "l1", "cp819", "ibm819"];
 const WINDOWS_1256 = ["windows-1256", "cp1256", "x-cp1256"];
+const ISO_8859_6 = ["iso-8859-6", "iso8859-6", "iso_8859-6", "arabic", "asmo-708", "ecma-114"];
 
 // Bytes 0x80-0xFF of windows-1256, the Arabic Windows code page.
 const WINDOWS_1256_HIGH = String.fromCharCode(
@@ -33,31 +34,108 @@ const WINDOWS_1256_HIGH = String.fromCharCode(
   ],
 );
 
-/**
- * Text of an answer body in its declared charset. JSON that declares none (or one this runtime
- * cannot decode) is read as UTF-8, the encoding JSON is defined in.
- */
-export function decodeBody(bytes: Uint8Array, charset: string | null): string {
-  if (charset !== null && LATIN_1.includes(charset)) {
-    return singleByte(bytes, (byte) => String.fromCharCode(byte));
-  }
-  if (charset !== null && WINDOWS_1256.includes(charset)) {
-    return singleByte(bytes, (byte) =>
-      byte < 0x80 ? String.fromCharCode(byte) : WINDOWS_1256_HIGH[byte - 0x80],
-    );
-  }
-  if (charset !== null && charset !== "utf-8" && charset !== "utf8") {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      console.warn(`charset "${charset}" cannot be decoded here; reading the answer as UTF-8`);
-    }
-  }
-  return new TextDecoder("utf-8").decode(bytes);
+// Bytes 0xA0-0xFF of iso-8859-6, the ISO Arabic code page; 0 marks a byte it leaves undefined.
+const ISO_8859_6_HIGH = [
+  0xa0,
+  0,
+  0,
+  0,
+  0xa4,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0x60c,
+  0xad,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0x61b,
+  0,
+  0,
+  0,
+  0x61f,
+  0,
+  ...range(0x621, 0x63a),
+  0,
+  0,
+  0,
+  0,
+  0,
+  ...range(0x640, 0x652),
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+];
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-function singleByte(bytes: Uint8Array, char: (byte: number) => string): string {
-  let text = "";
-  for (const byte of bytes) text += char(byte);
-  return text;
+/** Single-byte charsets, by label: each byte's character, read from a table of the client's own. */
+const SINGLE_BYTE: ReadonlyMap<string, (byte: number) => string> = new Map([
+  ...LATIN_1.map((label) => [label, (byte: number) => String.fromCharCode(byte)] as const),
+  ...WINDOWS_1256.map(
+    (label) =>
+      [
+        label,
+        (byte: number) =>
+          byte < 0x80 ? String.fromCharCode(byte) : (WINDOWS_1256_HIGH[byte - 0x80] ?? ""),
+      ] as const,
+  ),
+  ...ISO_8859_6.map(
+    (label) =>
+      [
+        label,
+        (byte: number) =>
+          byte < 0xa0
+            ? String.fromCharCode(byte)
+            : String.fromCharCode(ISO_8859_6_HIGH[byte - 0xa0] || 0xfffd),
+      ] as const,
+  ),
+]);
+
+const UTF_8 = ["utf-8", "utf8", "unicode-1-1-utf-8"];
+
+/**
+ * Text of an answer body in its declared charset. The single-byte charsets the client honours
+ * are decoded by its own tables, never by the platform: phones know only UTF-8 and browsers read
+ * some labels otherwise (iso-8859-1 as windows-1252), and the same bytes must give the same
+ * text everywhere. JSON that declares no charset, or one not honoured here, is read as UTF-8, the
+ * encoding JSON is defined in.
+ */
+export function decodeBody(bytes: Uint8Array, charset: string | null): string {
+  const table = charset === null ? undefined : SINGLE_BYTE.get(charset);
+  if (table !== undefined) {
+    let text = "";
+    for (const byte of bytes) text += table(byte);
+    return text;
+  }
+  if (charset !== null && !UTF_8.includes(charset)) {
+    console.warn(`charset "${charset}" is not read here; reading the answer as UTF-8`);
+  }
+  return new TextDecoder("utf-8").decode(bytes);
 }
