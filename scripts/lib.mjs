@@ -1,7 +1,7 @@
 // Helpers shared by the project's scripts. Imports nothing from node_modules, so that it can
 // install them first.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -94,10 +94,10 @@ export function freePort() {
 }
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(cmd, args, { env = {}, quiet = false } = {}) {
+export function run(cmd, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
-      cwd: root,
+      cwd,
       stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
       env: { ...process.env, ...env },
     });
@@ -125,20 +125,48 @@ export function localSettings(origin) {
   };
 }
 
+// The app's built-in default backend, which every bundle carries besides the one it was built for.
+const DEFAULT_BACKEND = "http://127.0.0.1:8080";
+
+/** The loopback origins written into a web build's JavaScript. */
+export function bundleOrigins(outputDir) {
+  const dir = join(outputDir, "_expo", "static", "js", "web");
+  const found = new Set();
+  for (const name of readdirSync(dir).filter((n) => n.endsWith(".js"))) {
+    for (const m of readFileSync(join(dir, name), "utf8").matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) {
+      found.add(m[0]);
+    }
+  }
+  return found;
+}
+
 /**
  * Exports the web build with a Metro cache folder of its own, removed afterwards: a shared cache
- * would hand one export the EXPO_PUBLIC_* values inlined by another.
+ * would hand one export the EXPO_PUBLIC_* values inlined by another. A build for a local backend
+ * is checked to carry that backend's address and no other.
  */
-export async function exportWeb(env, outputDir = "dist", { quiet = true } = {}) {
+export async function exportWeb(env, outputDir = "dist", { quiet = true, cwd = root } = {}) {
   const cacheDir = mkdtempSync(join(tmpdir(), "metro-cache-"));
+  let code;
   try {
-    return await run(bin("expo"), ["export", "--platform", "web", "--output-dir", outputDir], {
+    code = await run(bin("expo"), ["export", "--platform", "web", "--output-dir", outputDir], {
       env: { ...env, METRO_CACHE_DIR: cacheDir },
       quiet,
+      cwd,
     });
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
+  const backend = env.EXPO_PUBLIC_BACKEND_BASE_URL;
+  if (code === 0 && backend?.startsWith("http://127.0.0.1:")) {
+    const origins = bundleOrigins(resolve(cwd, outputDir));
+    const others = [...origins].filter((o) => o !== backend && o !== DEFAULT_BACKEND);
+    if (!origins.has(backend) || others.length > 0) {
+      console.error(`the web build for ${backend} carries ${[...origins].join(", ")}`);
+      return 1;
+    }
+  }
+  return code;
 }
 
 /** Starts the local backend; resolves once it listens, with its url and a stop function. */
