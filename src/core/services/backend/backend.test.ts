@@ -19,6 +19,7 @@ import {
   postCardRequest,
   postJoinUs,
 } from "./endpoints";
+import { FormRefused } from "./form_post";
 
 const page = {
   data: [{ id: 4, name: "مستشفى", address: "a", logo: "l", phone_number: "0100", specialties: [] }],
@@ -316,13 +317,13 @@ describe("form posts", () => {
   const cardRequest = {
     address: "شارع 1",
     nearest_point: "&=",
-    phone_number: 1001234567,
+    phone_number: "01001234567",
     governorate_id: 2,
     city_id: 9,
   };
   const joinUs = {
     name: "د. علي",
-    phone_number: 55,
+    phone_number: "055",
     governorate_id: 2,
     city_id: 9,
     specialty_id: 4,
@@ -337,7 +338,7 @@ describe("form posts", () => {
         [
           ["address", "شارع 1"],
           ["nearest_point", "&="],
-          ["phone_number", "1001234567"],
+          ["phone_number", "01001234567"],
           ["governorate_id", "2"],
           ["city_id", "9"],
         ],
@@ -350,18 +351,27 @@ describe("form posts", () => {
     await expect(postJoinUs(joinUs)).resolves.toBe(true);
     expect(requests[0].form).toEqual([
       ["name", "د. علي"],
-      ["phone_number", "55"],
+      ["phone_number", "055"],
       ["governorate_id", "2"],
       ["city_id", "9"],
       ["specialty_id", "4"],
     ]);
   });
 
-  it.each([200, 204, 400, 422, 500])("does not count status %i as accepted", async (status) => {
+  it.each([200, 204, 299])("does not count status %i as accepted", async (status) => {
     answer({}, { status });
     await expect(postCardRequest(cardRequest)).resolves.toBe(false);
     await expect(postJoinUs(joinUs)).resolves.toBe(false);
   });
+
+  it.each([199, 300, 400, 422, 500])(
+    "fails with status %i, as the form client does",
+    async (status) => {
+      answer({}, { status });
+      await expect(postCardRequest(cardRequest)).rejects.toEqual(new FormRefused(status));
+      await expect(postJoinUs(joinUs)).rejects.toEqual(new FormRefused(status));
+    },
+  );
 
   it("makes a new request for every submission", async () => {
     const { requests } = answer({}, { status: 201 });

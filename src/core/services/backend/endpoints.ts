@@ -1,3 +1,4 @@
+import { settings } from "@/config/settings";
 import { CardsData, CardsModel } from "@/core/models/cards_model";
 import { DrawerViewModel } from "@/core/models/drawer_model";
 import {
@@ -10,6 +11,7 @@ import { apiAddress, withQuery, withSegment } from "./address";
 import { postForm } from "./form_post";
 import { failureTexts, get, getJson } from "./json_get";
 import { RequestFailure } from "./request_failure";
+import { REQUEST_TIME_OUT_MS } from "./timed_fetch";
 
 // The requests that screens make themselves. Each gives its record or fails with its fixed text.
 
@@ -67,7 +69,7 @@ export type CardCheck = { found: true; card: CardsData } | { found: false };
 
 /**
  * Checks a card number, sent as typed. Any status but 200 is "not found"; a 200 answer that
- * breaks its format fails.
+ * breaks its format fails; no answer at all fails with `NoReply`.
  */
 export async function checkCard(cardNumber: string): Promise<CardCheck> {
   let address: string;
@@ -77,20 +79,29 @@ export async function checkCard(cardNumber: string): Promise<CardCheck> {
     // "." or "..": no card can have an address of that form.
     return { found: false };
   }
-  const answer = await get(address);
+  const answer = await get(address, REQUEST_TIME_OUT_MS);
   if (answer.status !== 200) return { found: false };
   return { found: true, card: CardsModel.fromJson(await answer.json()).data ?? CardsData.empty() };
+}
+
+/** The picture of the card shown on the card request form. */
+export function cardPictureAddress(): string {
+  return `${settings.mediaBaseUrl.replace(/\/+$/, "")}/media/card.jpeg`;
 }
 
 export type CardRequestForm = {
   address: string;
   nearest_point: string;
-  phone_number: number;
+  /** The digits as typed (leading zeros kept). */
+  phone_number: string;
   governorate_id: number;
   city_id: number;
 };
 
-/** Sends a card request; true when the backend accepted it (status 201). */
+/**
+ * Sends a card request; true when the backend accepted it (status 201), false for another status
+ * in 200-299. Fails as `postForm` does otherwise.
+ */
 export async function postCardRequest(form: CardRequestForm): Promise<boolean> {
   const status = await postForm(apiAddress("card-requests"), [
     ["address", form.address],
@@ -104,13 +115,14 @@ export async function postCardRequest(form: CardRequestForm): Promise<boolean> {
 
 export type JoinUsForm = {
   name: string;
-  phone_number: number;
+  /** The digits as typed (leading zeros kept). */
+  phone_number: string;
   governorate_id: number;
   city_id: number;
   specialty_id: number;
 };
 
-/** Sends a request to join the network; true when the backend accepted it (status 201). */
+/** Sends a request to join the network; true when accepted (status 201), as `postCardRequest`. */
 export async function postJoinUs(form: JoinUsForm): Promise<boolean> {
   const status = await postForm(apiAddress("joinuses"), [
     ["name", form.name],

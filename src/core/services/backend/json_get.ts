@@ -2,13 +2,18 @@ import { isJsonObject } from "@/core/models/reading";
 
 import { charsetOf, decodeBody } from "./charset";
 import { RequestFailure } from "./request_failure";
+import { timedFetch } from "./timed_fetch";
 
 /** What a GET gives: the status and, on demand, the body read as a JSON object. */
 export type Answer = { status: number; json: () => Promise<{ [key: string]: unknown }> };
 
-/** One GET of `address`; the status is left to the caller. Transport errors reject. */
-export async function get(address: string): Promise<Answer> {
-  const response = await fetch(address);
+/**
+ * One GET of `address`; the status is left to the caller. Transport errors reject; with
+ * `timeoutMs`, a GET without an answer in that time fails with `NoReply`, as does a transport error.
+ */
+export async function get(address: string, timeoutMs?: number): Promise<Answer> {
+  const response =
+    timeoutMs === undefined ? await fetch(address) : await timedFetch(address, {}, timeoutMs);
   return {
     status: response.status,
     json: async () => {

@@ -1,0 +1,311 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { CitiesJoinUsProvider, GovernoratesJoinUsProvider } from "@/core/viewmodels/providers";
+import { HolderScope } from "@/holderScope";
+import { locator } from "@/locator";
+import { setupLocator } from "@/setupLocator";
+import { renderWithScope } from "@/testing/render";
+import { navigation } from "@/ui/router/navigation";
+import {
+  choose,
+  countOf,
+  dialogBack,
+  governoratesJson,
+  heldAnswer,
+  posts,
+  press,
+  settle,
+  typeInto,
+} from "@/ui/widgets/forms/form_fixtures";
+
+import { RequestACardView } from "./request_a_card_view";
+
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
+
+const GOVERNORATES = "/api/v1/governorates";
+const INCOMPLETE = "يجب ان يتم ملئ كل الحقول";
+const FAILURE = "هناك مشكلة ما، يرجى \nالتحقق من اتصالك بالانترنيت";
+let backend: FakeFetch;
+
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+  jest.clearAllMocks();
+});
+afterEach(() => backend.restore());
+
+async function open(post: FakeRoute = { status: 201 }, scope = new HolderScope()) {
+  backend = installFakeFetch({
+    [GOVERNORATES]: { json: governoratesJson },
+    "/api/v1/card-requests": post,
+  });
+  const view = renderWithScope(<RequestACardView />, { scope });
+  await settle();
+  return view;
+}
+
+/** Fills every field: Baghdad, Karkh and a phone in Arabic-Indic digits with a leading zero. */
+function fill(phone = "٠٧٧٠١٢٣٤٥٦٧") {
+  choose("المحافظات", "بغداد");
+  choose("اختر منطقة", "الكرخ");
+  typeInto("العنوان", "شارع الرشيد");
+  typeInto("اقرب نقطة", "قرب الجسر");
+  typeInto("رقم الهاتف", phone);
+}
+
+const sent = [
+  ["address", "شارع الرشيد"],
+  ["nearest_point", "قرب الجسر"],
+  ["phone_number", "07701234567"],
+  ["governorate_id", "1"],
+  ["city_id", "11"],
+];
+
+it("shows the card picture, the choosers, the three fields and the button", async () => {
+  await open();
+  expect(screen.getByTestId("card-picture")).toBeOnTheScreen();
+  expect(screen.getByTestId("card-picture-placeholder")).toBeOnTheScreen();
+  for (const hint of ["المحافظات", "المناطق"]) {
+    expect(screen.getByRole("combobox", { name: hint })).toBeOnTheScreen();
+  }
+  for (const hint of ["العنوان", "اقرب نقطة", "رقم الهاتف"]) {
+    expect(screen.getByLabelText(hint)).toBeOnTheScreen();
+  }
+  expect(screen.getByText("طلب بطاقة")).toBeOnTheScreen();
+});
+
+it("keeps the placeholder where the card picture cannot be loaded", async () => {
+  await open();
+  const picture = screen.getByTestId("card-picture");
+  expect(picture.props.source).toEqual([{ uri: "http://127.0.0.1:8080/media/card.jpeg" }]);
+  fireEvent(picture, "error", { nativeEvent: { error: "404" } });
+  expect(screen.getByTestId("card-picture-placeholder")).toBeOnTheScreen();
+  expect(screen.queryByTestId("card-picture")).toBeNull();
+});
+
+it("sends the fields in order: phone digits converted, leading zero kept", async () => {
+  await open();
+  fill();
+  press("ارسال طلب");
+  await settle();
+  expect(posts(backend)).toEqual([sent]);
+  expect(backend.requests.filter((r) => r.method === "POST")[0]?.path).toBe(
+    "/api/v1/card-requests",
+  );
+  expect(screen.getByText("تم ارسال الطلب بنجاح")).toBeOnTheScreen();
+});
+
+it.each<[string, (scope: HolderScope) => void]>([
+  ["the address", () => typeInto("العنوان", "")],
+  ["the nearest point", () => typeInto("اقرب نقطة", "")],
+  ["the phone", () => typeInto("رقم الهاتف", "")],
+  [
+    "the governorate",
+    (scope) => act(() => scope.get(GovernoratesJoinUsProvider).setGovernoratesID(0)),
+  ],
+  ["the city", () => choose("بغداد", "بغداد")],
+])("without %s alone: the notice, nothing sent, the button active again", async (_, unset) => {
+  const { scope } = await open();
+  fill();
+  unset(scope);
+  press("ارسال طلب");
+  await settle();
+  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+  expect(posts(backend)).toEqual([]);
+
+  dialogBack();
+  expect(screen.queryByText(INCOMPLETE)).toBeNull();
+  press("ارسال طلب");
+  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+  expect(posts(backend)).toEqual([]);
+});
+
+it("counts a text of spaces as filled", async () => {
+  await open();
+  fill();
+  typeInto("اقرب نقطة", "  ");
+  press("ارسال طلب");
+  await settle();
+  expect(posts(backend)[0]?.[1]).toEqual(["nearest_point", "  "]);
+});
+
+it.each(["٠٧٧ ١٢٣", "07a12", "0770-123", "-0770", "+", "1234567890123456"])(
+  "refuses the phone %j once the form is complete, and sends nothing",
+  async (phone) => {
+    await open();
+    fill(phone);
+    press("ارسال طلب");
+    await settle();
+    expect(screen.getByText("رقم الهاتف غير صالح")).toBeOnTheScreen();
+    expect(posts(backend)).toEqual([]);
+  },
+);
+
+it("checks completeness before the phone", async () => {
+  await open();
+  fill("abc");
+  typeInto("العنوان", "");
+  press("ارسال طلب");
+  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+});
+
+it("picking a governorate offers its cities; the last governorate and city of a name win", async () => {
+  const { scope } = await open();
+  const cities = scope.get(CitiesJoinUsProvider);
+  choose("المحافظات", "بغداد");
+  choose("اختر منطقة", "الرصافة");
+  expect(cities.cityID).toBe(12);
+
+  choose("بغداد", "البصرة");
+  expect(screen.getByRole("combobox", { name: "لا يوجد مناطق لهذه المحافظة" })).toBeDisabled();
+  expect(cities.cityID).toBe(0);
+
+  choose("البصرة", "النجف", 1);
+  expect(scope.get(GovernoratesJoinUsProvider).governoratesID).toBe(4);
+  expect(cities.citiesNameList).toEqual(["الكوفة", "الكوفة"]);
+  expect(cities.cityID).toBe(0);
+  choose("اختر منطقة", "الكوفة");
+  expect(cities.cityID).toBe(42);
+  expect(screen.getByRole("combobox", { name: "الكوفة" })).toBeOnTheScreen();
+});
+
+it("the request-sent dialog's button resets the choices, then closes the form", async () => {
+  const { scope } = await open();
+  fill();
+  press("ارسال طلب");
+  await settle();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  dialogBack();
+  const governorate = scope.get(GovernoratesJoinUsProvider);
+  const cities = scope.get(CitiesJoinUsProvider);
+  expect([governorate.governoratesName, governorate.governoratesID]).toEqual(["المحافظات", 0]);
+  expect([cities.cityName, cities.cityID]).toEqual(["المناطق", 0]);
+  // The offered cities stay.
+  expect(cities.citiesNameList).toEqual(["الكرخ", "الرصافة"]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it("a tap outside the request-sent dialog closes only the dialog", async () => {
+  const { scope } = await open();
+  fill();
+  press("ارسال طلب");
+  await settle();
+  fireEvent.press(screen.getByTestId("dimmed-backdrop"));
+  expect(screen.queryByText("تم ارسال الطلب بنجاح")).toBeNull();
+  expect(scope.get(CitiesJoinUsProvider).cityID).toBe(11);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+it("the title bar's back control resets the choices and closes the form", async () => {
+  const { scope } = await open();
+  fill();
+  fireEvent.press(screen.getByTestId("back-button"));
+  expect(scope.get(GovernoratesJoinUsProvider).governoratesName).toBe("المحافظات");
+  expect(scope.get(CitiesJoinUsProvider).cityName).toBe("المناطق");
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it.each<[string, FakeRoute]>([
+  ["status 200", { status: 200 }],
+  ["status 204", { status: 204 }],
+  ["status 422", { status: 422, json: { message: "invalid" } }],
+  ["status 500", { status: 500 }],
+  ["no connection", new TypeError("Network request failed")],
+])("after %s: the failure dialog, the entries kept, the button active", async (_, post) => {
+  await open(post);
+  fill();
+  press("ارسال طلب");
+  await settle();
+  expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  dialogBack();
+  expect(screen.queryByText(FAILURE)).toBeNull();
+  press("ارسال طلب");
+  await settle();
+  expect(posts(backend)).toEqual([sent, sent]);
+});
+
+it("ends a submission that gets no answer after 20 seconds", async () => {
+  jest.useFakeTimers();
+  try {
+    await open(() => new Promise(() => {}));
+    fill();
+    press("ارسال طلب");
+    await act(async () => {
+      jest.advanceTimersByTime(19_999);
+    });
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it("sends one request for presses made while it runs", async () => {
+  const held = heldAnswer<{ status: number }>();
+  await open(() => held.answer);
+  fill();
+  const button = screen.getByRole("button", { name: "ارسال طلب" });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await settle();
+  press("ارسال طلب");
+  expect(screen.getByRole("button", { name: "ارسال طلب" })).toBeDisabled();
+  held.release({ status: 201 });
+  await settle();
+  expect(posts(backend)).toHaveLength(1);
+  expect(screen.getByText("تم ارسال الطلب بنجاح")).toBeOnTheScreen();
+});
+
+it("requests the governorates on opening and on each full rebuild, not on typing", async () => {
+  const held = heldAnswer<{ status: number }>();
+  await open(() => held.answer);
+  expect(countOf(backend, GOVERNORATES)).toBe(1);
+  fill();
+  expect(countOf(backend, GOVERNORATES)).toBe(1);
+
+  press("ارسال طلب"); // busy
+  expect(screen.getByRole("combobox", { name: "جاري تحميل المحافظات" })).toBeOnTheScreen();
+  await settle();
+  expect(countOf(backend, GOVERNORATES)).toBe(2);
+  expect(screen.getByRole("combobox", { name: "بغداد" })).toBeOnTheScreen();
+
+  held.release({ status: 500 }); // not busy, failure dialog
+  await settle();
+  expect(countOf(backend, GOVERNORATES)).toBe(3);
+  dialogBack(); // rebuilds
+  await settle();
+  expect(countOf(backend, GOVERNORATES)).toBe(4);
+});
+
+it("shows the answer of the latest governorates request only", async () => {
+  const first = heldAnswer<{ json: unknown }>();
+  let calls = 0;
+  backend = installFakeFetch({
+    [GOVERNORATES]: () => (++calls === 1 ? first.answer : { status: 500 }),
+  });
+  renderWithScope(<RequestACardView />);
+  press("ارسال طلب"); // incomplete: a rebuild while the first request runs
+  await settle();
+  first.release({ json: governoratesJson });
+  await settle();
+  expect(screen.getByText("there is error")).toBeOnTheScreen();
+  expect(screen.queryByRole("combobox", { name: "المحافظات" })).toBeNull();
+});
+
+it("shows the choices left by another form that was closed without a reset", async () => {
+  const scope = new HolderScope();
+  const governorate = scope.get(GovernoratesJoinUsProvider);
+  governorate.setGovernoratesName("البصرة");
+  governorate.setGovernoratesID(2);
+  scope.get(CitiesJoinUsProvider).setCityName("الزبير");
+  await open({ status: 201 }, scope);
+  expect(screen.getByRole("combobox", { name: "البصرة" })).toBeOnTheScreen();
+  expect(screen.getByRole("combobox", { name: "الزبير" })).toBeOnTheScreen();
+});

@@ -1,0 +1,126 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { navigation } from "@/ui/router/navigation";
+import { Screen } from "@/ui/shared/Screen";
+import { TitleBar } from "@/ui/shared/TitleBar";
+import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
+import {
+  NoticeDialog,
+  NoticeFailureDialog,
+  RequestSentDialog,
+} from "@/ui/widgets/shared/form_dialogs";
+
+import type { FormDialogState } from "./use_submission";
+
+/** Space between the elements of a form. */
+export const FORM_GAP = 32;
+
+/**
+ * A form screen: the title bar, whose back control runs `onBack` (if given) before it closes the
+ * screen, then the elements in one scrolling column, each after a gap of 32.
+ */
+export function FormPage({
+  title,
+  onBack,
+  testID,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Screen testID={testID}>
+      <TitleBar
+        title={title}
+        onBack={() => {
+          onBack?.();
+          navigation.goBack();
+        }}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+/** A gap of 32 before a form element. */
+export function FormGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The full-width submit button with 32 on every side; inactive while busy. */
+export function FormSubmitButton({
+  label,
+  busy,
+  onPressed,
+}: {
+  label: string;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <View style={styles.button}>
+      <CustomSubmitButtonWidget
+        label={label}
+        isFixedWidth={false}
+        onPressed={busy ? undefined : onPressed}
+      />
+    </View>
+  );
+}
+
+/**
+ * The dialog of a form. Each "رجوع" action runs before the dialog closes; that of the
+ * request-sent dialog then closes the form too. A tap on the dimmed background only closes it.
+ */
+export function FormDialogs({
+  dialog,
+  onClose,
+  onNoticeBack,
+  onFailureBack,
+  onSentBack,
+}: {
+  dialog: FormDialogState;
+  onClose: () => void;
+  onNoticeBack?: () => void;
+  onFailureBack?: () => void;
+  onSentBack?: () => void;
+}) {
+  if (dialog === null) return null;
+  switch (dialog.kind) {
+    case "notice":
+      return (
+        <NoticeDialog visible message={dialog.message} onClose={onClose} onBack={onNoticeBack} />
+      );
+    case "failure":
+      return <NoticeFailureDialog visible onClose={onClose} onBack={onFailureBack} />;
+    case "sent":
+      // Its button closes the dialog and then the form.
+      return (
+        <RequestSentDialog
+          visible
+          onClose={onClose}
+          onBack={() => {
+            onSentBack?.();
+            onClose();
+            navigation.goBack();
+          }}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 8 },
+  gap: { height: FORM_GAP },
+  button: { padding: 32 },
+});

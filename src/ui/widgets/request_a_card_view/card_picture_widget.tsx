@@ -1,0 +1,36 @@
+import { Image, StyleSheet } from "react-native";
+
+import { cardPictureAddress } from "@/core/services/backend/endpoints";
+import { NetworkImage } from "@/platform/NetworkImage";
+
+const placeholder = require("../../../../assets/placeholder.jpg");
+
+function Placeholder() {
+  return (
+    <Image
+      testID="card-picture-placeholder"
+      source={placeholder}
+      resizeMode="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** The card's picture, as wide as the screen and 220 high; the placeholder until it arrives. */
+export function CardPictureWidget() {
+  return (
+    <NetworkImage
+      testID="card-picture"
+      uri={cardPictureAddress()}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.box}
+      loading={<Placeholder />}
+      error={<Placeholder />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: "100%", height: 220 },
+});

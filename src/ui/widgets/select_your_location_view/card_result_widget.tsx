@@ -1,0 +1,56 @@
+import { StyleSheet, View } from "react-native";
+
+import type { CardsData } from "@/core/models/cards_model";
+import { AppText } from "@/ui/shared/AppText";
+
+export const CHECK_INSTRUCTION = "ادخل رقم البطاقة واضغط على زر التحقق ليظهر لك تفاصيل البطاقة";
+export const INVALID_CARD = "رقم البطاقة غير صالح";
+
+/** What the result area shows: nothing checked yet, a refused number, or a card. */
+export type CardResult =
+  { kind: "none" } | { kind: "invalid" } | { kind: "card"; card: CardsData; expiry: Date };
+
+/** Year, month and day without leading zeros: 5 March 2025 is 2025-3-5. */
+export function expiryText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The area under the button: the instruction, the invalid text or the card's seven lines. */
+export function CardResultWidget({ result }: { result: CardResult }) {
+  if (result.kind !== "card") {
+    return (
+      <AppText variant="headLine1Blog" style={styles.centred} testID="card-result">
+        {result.kind === "none" ? CHECK_INSTRUCTION : INVALID_CARD}
+      </AppText>
+    );
+  }
+  const { card, expiry } = result;
+  const lines: readonly (readonly [string, string])[] = [
+    ["رقم البطاقة  :", card.cardNumber],
+    ["الاسم  :", card.name],
+    ["تاريخ الانتهاء :", expiryText(expiry)],
+    ["رقم الهاتف  :", card.phoneNumber],
+    ["المحافظة  :", card.governorate],
+    ["المدينة  :", card.city],
+    ["الرسالة  :", card.message],
+  ];
+  return (
+    <View style={styles.lines} testID="card-result">
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <AppText variant="headLine1Blog">{label}</AppText>
+          <AppText variant="headLine1Blog" style={styles.value}>
+            {value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: "center", marginHorizontal: 32 },
+  lines: { marginHorizontal: 32, gap: 16 },
+  line: { flexDirection: "row", alignItems: "flex-start", gap: 15 },
+  value: { flexShrink: 1 },
+});
