@@ -71,39 +71,32 @@ export class CardsData {
   }
 }
 
+// Extended ISO 8601: a date, optionally a time of hours, minutes or seconds (with a fraction),
+// optionally a zone (Z, +hh, +hhmm or +hh:mm). Basic forms (20250305), week and ordinal dates,
+// 24:00 and leap seconds are refused: the backend writes none of them.
 const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?(?:[Zz]|[+-](\d{2})(?::?(\d{2}))?)?)?$/;
 
-/** A date, or a date and time, in local time unless a zone is given; null when not one. */
+/**
+ * The calendar date and clock time (to the second) as the backend wrote them, on this device, or
+ * null when the text is not such a date. A zone is checked but not applied: an expiry date is a
+ * day on the card, and moving it into the device's zone would show another day.
+ */
 export function parseIsoDate(text: string): Date | null {
   const m = ISO_DATE.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const millis = Math.floor(Number(`0.${m[7] ?? "0"}`) * 1000);
+  const n = (group: number) => Number(m[group] ?? 0);
+  const [year, month, day, hour, minute, second] = [n(1), n(2), n(3), n(4), n(5), n(6)];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
-  if (zone === undefined) {
-    const date = localDate(year, month, day);
-    date.setHours(hour, minute, second, millis);
-    return date;
-  }
-  const offset = zone === "Z" ? 0 : zoneMinutes(zone);
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offset, second, millis);
+  if (hour > 23 || minute > 59 || second > 59 || n(7) > 23 || n(8) > 59) return null;
+  const date = localDate(year, month, day);
+  date.setHours(hour, minute, second);
   return date;
-}
-
-function zoneMinutes(zone: string): number {
-  const digits = zone.slice(1).replace(":", "");
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-  return zone.startsWith("-") ? -minutes : minutes;
 }
 
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
 }
 
 // `new Date(y, ...)` maps years 0-99 to 1900-1999, so the year is set on its own.

@@ -118,27 +118,53 @@ describe("record readers", () => {
     ]);
   });
 
+  // The day and time as written, whatever the device's zone and whatever zone the text names.
   it.each([
-    ["2025-03-05", new Date(2025, 2, 5), "2025-03-05"],
-    ["2025-03-05T10:20:30", new Date(2025, 2, 5, 10, 20, 30), "2025-03-05"],
-    ["2025-03-05T10:20:30.5Z", new Date(Date.UTC(2025, 2, 5, 10, 20, 30, 500)), null],
-    ["2025-03-05T12:20:30+02:00", new Date(Date.UTC(2025, 2, 5, 10, 20, 30)), null],
-  ])("reads the expiry date %s", (text, date, written) => {
+    ["2025-03-05", [2025, 3, 5, 0, 0, 0]],
+    ["2025-03-05T10:20:30", [2025, 3, 5, 10, 20, 30]],
+    ["2025-03-05T23:30:00Z", [2025, 3, 5, 23, 30, 0]],
+    ["2025-03-05t00:30:00.5z", [2025, 3, 5, 0, 30, 0]],
+    ["2025-03-05T23+02", [2025, 3, 5, 23, 0, 0]],
+    ["2025-03-05T01:20-0930", [2025, 3, 5, 1, 20, 0]],
+    ["2025-03-05 12:20:30,25+02:00", [2025, 3, 5, 12, 20, 30]],
+    ["2024-02-29T23:59:59-12:00", [2024, 2, 29, 23, 59, 59]],
+  ])("reads the expiry date %s as the written day", (text, [y, mo, d, h, mi, s]) => {
     const read = CardsData.fromJson({ ...sample(card), expiration_date: text });
-    expect(read.expirationDate).toEqual(date);
-    if (written) expect(read.toJson().expiration_date).toBe(written);
+    const date = read.expirationDate;
+    expect([
+      date?.getFullYear(),
+      (date?.getMonth() ?? NaN) + 1,
+      date?.getDate(),
+      date?.getHours(),
+      date?.getMinutes(),
+      date?.getSeconds(),
+    ]).toEqual([y, mo, d, h, mi, s]);
+    expect(read.toJson().expiration_date).toBe(text.slice(0, 10));
   });
 
-  it.each(["2025-02-30", "2025-13-01", "2025-03-05T24:00", "2025-3-5", "tomorrow"])(
-    "refuses the expiry date %s",
-    (text) => {
-      expect(
-        failure(() => CardsData.fromJson({ ...sample(card), expiration_date: text })),
-      ).toMatchObject({
-        key: "expiration_date",
-      });
-    },
-  );
+  it.each([
+    "2025-02-30",
+    "2023-02-29",
+    "2025-13-01",
+    "2025-03-05T24:00",
+    "2025-03-05T10:60",
+    "2025-03-05T10:20:60",
+    "2025-03-05T10:20+24:00",
+    "2025-03-05T10:20+02:60",
+    "2025-03-05T",
+    "2025-03-05T1020",
+    "20250305",
+    "2025-W10-3",
+    "2025-064",
+    "2025-3-5",
+    "tomorrow",
+  ])("refuses the expiry date %s", (text) => {
+    expect(
+      failure(() => CardsData.fromJson({ ...sample(card), expiration_date: text })),
+    ).toMatchObject({
+      key: "expiration_date",
+    });
+  });
 
   it("gives the card of an empty answer the date 1 January of year 0", () => {
     const empty = CardsData.empty();
