@@ -1,18 +1,27 @@
 import "tsx/cjs"; // lets the config import the TypeScript settings module
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { settingDefaults, validateSettings } from "./src/config/settingsSchema";
+import { buildMode, settingDefaults, validateSettings } from "./src/config/settingsSchema";
 
 const env = process.env;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = validateSettings({
-    backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL || settingDefaults.backendBaseUrl,
-    mediaBaseUrl: env.EXPO_PUBLIC_MEDIA_BASE_URL || settingDefaults.mediaBaseUrl,
-    developerSiteUrl: env.EXPO_PUBLIC_DEVELOPER_SITE_URL || settingDefaults.developerSiteUrl,
-    developerSiteLabel: env.EXPO_PUBLIC_DEVELOPER_SITE_LABEL || settingDefaults.developerSiteLabel,
-    pushApplicationId: env.EXPO_PUBLIC_PUSH_APPLICATION_ID || settingDefaults.pushApplicationId,
-  });
+  // Release builds: NODE_ENV=production (`expo export`, release bundles) or APP_ENV=production
+  // (native release builds, set for `expo prebuild`). They refuse a plain-http backend or media
+  // address outside this machine and its network, and register for push in production mode.
+  const mode = buildMode(env);
+  const release = mode === "production" || env.NODE_ENV === "production";
+  const settings = validateSettings(
+    {
+      backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL || settingDefaults.backendBaseUrl,
+      mediaBaseUrl: env.EXPO_PUBLIC_MEDIA_BASE_URL || settingDefaults.mediaBaseUrl,
+      developerSiteUrl: env.EXPO_PUBLIC_DEVELOPER_SITE_URL || settingDefaults.developerSiteUrl,
+      developerSiteLabel:
+        env.EXPO_PUBLIC_DEVELOPER_SITE_LABEL || settingDefaults.developerSiteLabel,
+      pushApplicationId: env.EXPO_PUBLIC_PUSH_APPLICATION_ID || settingDefaults.pushApplicationId,
+    },
+    { release },
+  );
   // Native map key: only from the environment, never committed.
   const googleMapsApiKey = env.GOOGLE_MAPS_API_KEY;
 
@@ -54,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         "expo-splash-screen",
         { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#FFFFFF" },
       ],
-      ["./plugins/onesignal.js", { mode: "development" }],
+      ["./plugins/onesignal.js", { mode }],
     ],
     extra: {
       supportsRTL: true,

@@ -37,9 +37,54 @@ export function checkAbsoluteUrl(name: string, value: string): string {
   return value;
 }
 
-export function validateSettings(s: Settings): Settings {
+/**
+ * Whether `hostname` (as `URL` writes it) is this machine or on a private network: loopback,
+ * RFC 1918, link-local and unique-local addresses, and `localhost`.
+ */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[(.*)\]$/, "$1");
+  if (host === "localhost" || host.endsWith(".localhost")) return true;
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (v4) return isLocalIPv4(v4.slice(1).map(Number));
+  if (!host.includes(":")) return false;
+  if (host === "::1" || /^f[cd]/.test(host) || /^fe[89ab]/.test(host)) return true;
+  // IPv4-mapped, which URL writes in hex: ::ffff:7f00:1 is 127.0.0.1.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  if (!mapped) return false;
+  const [high, low] = [parseInt(mapped[1] ?? "", 16), parseInt(mapped[2] ?? "", 16)];
+  return isLocalIPv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
+}
+
+function isLocalIPv4([a = -1, b = -1]: number[]): boolean {
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
+}
+
+/** A release build talks to the backend over https, except to a backend on this machine or network. */
+function checkReleaseUrl(name: string, value: string): void {
+  const url = new URL(value);
+  if (url.protocol === "http:" && !isLocalHost(url.hostname)) {
+    throw new Error(
+      `${name} must be an https URL in a release build (NODE_ENV or APP_ENV production), got "${value}"; ` +
+        "plain http is allowed only to a loopback or private-network host",
+    );
+  }
+}
+
+export type BuildOptions = { release?: boolean };
+
+export function validateSettings(s: Settings, { release = false }: BuildOptions = {}): Settings {
   checkAbsoluteUrl("EXPO_PUBLIC_BACKEND_BASE_URL", s.backendBaseUrl);
   checkAbsoluteUrl("EXPO_PUBLIC_MEDIA_BASE_URL", s.mediaBaseUrl);
+  if (release) {
+    checkReleaseUrl("EXPO_PUBLIC_BACKEND_BASE_URL", s.backendBaseUrl);
+    checkReleaseUrl("EXPO_PUBLIC_MEDIA_BASE_URL", s.mediaBaseUrl);
+  }
   checkAbsoluteUrl("EXPO_PUBLIC_DEVELOPER_SITE_URL", s.developerSiteUrl);
   if (s.developerSiteLabel.trim() === "") {
     throw new Error("EXPO_PUBLIC_DEVELOPER_SITE_LABEL must not be empty");
@@ -48,4 +93,20 @@ export function validateSettings(s: Settings): Settings {
     throw new Error(`EXPO_PUBLIC_PUSH_APPLICATION_ID must be a UUID, got "${s.pushApplicationId}"`);
   }
   return s;
+}
+
+export type BuildMode = "development" | "production";
+
+/**
+ * The build's mode: `APP_ENV` when set ("development" or "production"; native release builds set
+ * it, since `expo prebuild` runs without NODE_ENV), otherwise production exactly when
+ * NODE_ENV=production (as `expo export` and release bundles set it).
+ */
+export function buildMode(env: { APP_ENV?: string; NODE_ENV?: string }): BuildMode {
+  const declared = env.APP_ENV;
+  if (declared === "development" || declared === "production") return declared;
+  if (declared !== undefined && declared !== "") {
+    throw new Error(`APP_ENV must be "development" or "production", got "${declared}"`);
+  }
+  return env.NODE_ENV === "production" ? "production" : "development";
 }
