@@ -55,18 +55,23 @@ export function useHolderScope(): HolderScope {
   return scope;
 }
 
+/** Re-renders the caller after every notification of `notifier`; gives its version. */
+export function useListen(notifier: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const version = useCallback(() => notifier.version, [notifier]);
+  return useSyncExternalStore(subscribe, version, version);
+}
+
 /** Looks a holder up and re-renders the caller after each of its notifications. */
 export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T {
   const holder = useHolderScope().get(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  const version = useCallback(() => holder.version, [holder]);
-  useSyncExternalStore(subscribe, version, version);
+  useListen(holder);
   return holder;
 }
 

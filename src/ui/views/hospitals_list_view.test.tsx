@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { FakeAnswer } from "@/core/testing/fakeFetch";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,
@@ -27,7 +27,7 @@ jest.mock("@/ui/router/navigation", () => ({
   navigation: { push: jest.fn(), goBack: jest.fn(), replaceAll: jest.fn() },
 }));
 
-const store = new SharedPreferencesDataBase();
+const store = pagingStore;
 const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
 // The error text is a plain message, not a bold title.
 const PLAIN = { fontFamily: "Almarai_400Regular", fontSize: 14 };
@@ -145,7 +145,7 @@ describe("governorate tabs and city chips", () => {
     expect(screen.queryByTestId("filter-button")).toBeNull();
   });
 
-  it("a chip loads its city; the selected chip again restarts paging without a reload", async () => {
+  it("a chip loads its city; the selected chip again resets the specialty and restarts at page 1", async () => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
     fireEvent.press(screen.getByText("الرصافة"));
@@ -155,9 +155,8 @@ describe("governorate tabs and city chips", () => {
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
     fireEvent.press(screen.getByText("الرصافة"));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
-    expect(await store.getPageNumber(12, 0)).toBe(1);
-    expect(await store.getTotal(12, 0)).toBe(-1);
-    expect(pagesOf(12)).toHaveLength(1);
+    await waitFor(() => expect(pagesOf(12)).toEqual(["city_id=12&page=1", "city_id=12&page=1"]));
+    expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
   });
 
   it("the search action clears the paging state before the search opens", async () => {
@@ -185,16 +184,12 @@ describe("provider list", () => {
     expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=3"]);
   });
 
-  it.each([
-    ["equals the loaded count, the end sends nothing", 4, 0],
-    ["is missing (-1), the end loads again", null, 1],
-  ])("when the stored total %s", async (_, stored, sent) => {
+  it("when the stored total equals the loaded count, the end sends nothing", async () => {
     backend = fakeDirectory();
     await openOnCity11();
-    await store.deleteCache();
-    if (stored !== null) await store.setTotal(stored, 11, 0);
+    await store.setTotal(4, 11, 0);
     await reachEnd();
-    expect(pagesOf(11)).toHaveLength(1 + sent);
+    expect(pagesOf(11)).toHaveLength(1);
   });
 
   it("starts one next-page load for several arrivals at the end", async () => {
@@ -352,5 +347,49 @@ describe("mended faults", () => {
     await reachEnd();
     expect(await screen.findByText("مستشفى 1105")).toBeTruthy();
     expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=2"]);
+  });
+
+  /** The names of the rows on view, which all fit in the test renderer. */
+  const rowNames = () => screen.getAllByText(/^مستشفى \d+$/).map((row) => row.props.children);
+
+  it.each<[string, () => unknown]>([
+    ["a tap on the chosen city", () => fireEvent.press(screen.getByText("الكرخ"))],
+    ["a tap on the chosen governorate", () => fireEvent.press(screen.getAllByRole("tab")[0]!)],
+    ["any clear of the paging state", () => act(() => store.deleteCache())],
+  ])("after %s the list restarts at page 1: each entry once", async (_, clear) => {
+    backend = fakeDirectory();
+    await openOnCity11();
+    await reachEnd();
+    expect(await screen.findByText("مستشفى 1108")).toBeTruthy();
+    await clear();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
+    await reachEnd();
+    expect(await screen.findByText("مستشفى 1108")).toBeTruthy();
+    expect(pagesOf(11).map((q) => q.replace("city_id=11&", ""))).toEqual([
+      "page=1",
+      "page=2",
+      "page=1",
+      "page=2",
+    ]);
+    expect(new Set(rowNames()).size).toBe(8);
+    expect(rowNames()).toHaveLength(8);
+  });
+
+  it("after a radio tap and cancel, next pages continue the city and specialty in force", async () => {
+    backend = fakeDirectory();
+    const scope = await openOnCity11();
+    fireEvent.press(screen.getByTestId("filter-button"));
+    fireEvent.press((await screen.findAllByRole("radio"))[1]!);
+    fireEvent.press(screen.getByTestId("filter-cancel"));
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
+    for (const last of ["1108", "1110"]) {
+      await reachEnd();
+      expect(await screen.findByText(`مستشفى ${last}`)).toBeTruthy();
+    }
+    await reachEnd();
+    expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=3"]);
+    expect(rowNames()).toHaveLength(10);
+    expect(screen.getByTestId("hospitals-total").props.children).toBe("10");
   });
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,
@@ -53,7 +53,7 @@ function ListArea({ governorates }: { governorates: readonly Governorate[] }) {
 const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: GovernoratesLoad }) {
   // A layout effect runs before the list's first-page load (a passive effect) reads the store.
   useLayoutEffect(() => {
-    void new SharedPreferencesDataBase().deleteCache();
+    clearPaging();
   });
   if (load.kind === "loading") return <WidgetMedicalListViewWidget />;
   if (load.kind === "failed") return <ErrorText />;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { FakeAnswer } from "@/core/testing/fakeFetch";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import { renderWithScope } from "@/testing/render";
 import {
   entries,
@@ -19,7 +19,7 @@ jest.mock("@/ui/router/navigation", () => ({
   navigation: { push: jest.fn(), goBack: jest.fn(), replaceAll: jest.fn() },
 }));
 
-const store = new SharedPreferencesDataBase();
+const store = pagingStore;
 let backend: Directory;
 
 /** Ten results for any text but the empty one, four a page; ids by text length and position. */

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { fetchMedicalNetworkSearchPage } from "@/core/services/medical_list_service/medical_network_pages";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { PagedList, searchPages } from "@/core/viewmodels/medical_list_view_model/paged_list";
+import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
+import { useListen } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { navigation } from "@/ui/router/navigation";
@@ -14,42 +15,23 @@ import {
 } from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
 import { SearchIcon } from "@/ui/widgets/hospitals_list_view/icons";
 import { ProvidersFlatList } from "@/ui/widgets/hospitals_list_view/providers_flat_list";
-import { PagedList, useListen, type PageSource } from "@/ui/widgets/hospitals_list_view/paged_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
-
-/** The pages of a search by name, with the next page number in the store. */
-function searchPages(text: string): PageSource {
-  const store = new SharedPreferencesDataBase();
-  return {
-    readPage: () => store.getSearchPageNumber(),
-    fetchPage: (page) => fetchMedicalNetworkSearchPage(page, text),
-    storeFirst: (page) => void store.setSearchPageNumber(page + 1),
-    storeNext: (page) => void store.setSearchPageNumber(page + 1),
-  };
-}
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {
   const [list] = useState(() => new PagedList());
   useListen(list);
-  // The field's text as last typed, and the text of the search in force: the one the search icon
-  // was last pressed with (empty at opening). Further pages belong to the search in force.
+  // The field's text as last typed. Further pages belong to the search in force: the text the
+  // search icon was last pressed with (empty at opening), whatever the field holds since.
   const name = useRef("");
-  const query = useRef("");
 
   useEffect(() => {
     void list.loadFirst(searchPages(""));
   }, [list]);
 
   const search = () => {
-    void new SharedPreferencesDataBase().deleteCache();
-    query.current = name.current;
-    void list.loadFirst(searchPages(query.current));
-  };
-
-  const onEnd = () => {
-    // The search keeps its total in memory only.
-    if (list.canLoadMore(list.total)) void list.loadMore(searchPages(query.current));
+    clearPaging();
+    void list.loadFirst(searchPages(name.current));
   };
 
   let results;
@@ -71,7 +53,7 @@ export function SearchForMedicalView() {
         hospitals={hospitals}
         total={total}
         Row={SearchItemWidget}
-        onEnd={onEnd}
+        onEnd={() => void list.arriveAtEnd()}
         alwaysScrollable={false}
       />
     );

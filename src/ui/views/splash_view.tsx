@@ -2,7 +2,8 @@ import { Image } from "expo-image";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
+import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 
@@ -13,15 +14,30 @@ export const SPLASH_DURATION_MS = 3000;
 /** The first screen of every start: drops the stored paging state, then gives way to home. */
 export function SplashView() {
   useEffect(() => {
-    void new SharedPreferencesDataBase().deleteCache();
+    clearPaging();
     const timer = setTimeout(() => navigation.replaceAll("Home"), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      launchScreen.hide();
+    };
   }, []);
+
+  // The launch screen draws the same logo in the same place; it goes once this one is on view
+  // (a frame drawn with both), so the change cannot be seen.
+  const onLogoShown = () => {
+    requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.hide()));
+  };
 
   return (
     <View style={styles.page} testID="splash-view">
       <View style={styles.space} />
-      <Image source={logo} style={styles.logo} contentFit="contain" testID="splash-logo" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        testID="splash-logo"
+        onLoadEnd={onLogoShown}
+      />
       <View style={styles.space} />
       <CreditFooterWidget />
       <View style={styles.bottom} />

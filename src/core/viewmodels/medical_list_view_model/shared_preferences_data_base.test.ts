@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { keyValueStore } from "@/platform/keyValueStore";
 
-import { SharedPreferencesDataBase } from "./shared_preferences_data_base";
+import { pagingClears, SharedPreferencesDataBase } from "./shared_preferences_data_base";
 
 const store = new SharedPreferencesDataBase();
 
@@ -11,6 +11,21 @@ beforeEach(async () => {
 });
 
 describe("SharedPreferencesDataBase", () => {
+  it("tells its listeners of each clear, from any instance, before a read that follows it", async () => {
+    void store.setPageNumber(4, 5, 0);
+    const seen: number[] = [];
+    const listener = () => void store.getPageNumber(5, 0).then((page) => seen.push(page));
+    pagingClears.addListener(listener);
+    try {
+      void new SharedPreferencesDataBase().deleteCache();
+      await store.deleteCache();
+    } finally {
+      pagingClears.removeListener(listener);
+    }
+    await store.getTotal(0, 0);
+    expect(seen).toEqual([1, 1]);
+  });
+
   it("gives the defaults for what was never stored", async () => {
     expect(await store.getTotal(5, 0)).toBe(-1);
     expect(await store.getPageNumber(5, 0)).toBe(1);

@@ -1,5 +1,7 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 
+import { ChangeNotifier } from "../shared/change_notifier";
+
 const TOTAL = "10123456total";
 const PAGE_NUMBER = "10123456pageNumber";
 const SEARCH_PAGE_NUMBER = "1SearchPageNumber";
@@ -41,6 +43,12 @@ function writeBehind(write: () => Promise<void>): Promise<void> {
   return next;
 }
 
+/**
+ * Told after every clear of the paging state, whichever instance cleared it; its `version` counts
+ * the clears, so a list can tell whether the state its pages continue has been dropped since.
+ */
+export const pagingClears = new ChangeNotifier();
+
 /** The paging state of the provider lists (per city and specialty) and of the search. */
 export class SharedPreferencesDataBase {
   getTotal(cityId: number, specialtyId: number): Promise<number> {
@@ -69,12 +77,15 @@ export class SharedPreferencesDataBase {
 
   /** Removes every entry of this store (and nothing else of the platform store). */
   deleteCache(): Promise<void> {
-    return withEntries((map) => {
+    const cleared = withEntries((map) => {
       map.clear();
       return writeBehind(async () =>
         keyValueStore.remove((await keyValueStore.keys()).filter(isOwnKey)),
       );
     });
+    // Told at once: the clear is queued ahead of any read that a listener starts.
+    pagingClears.notifyListeners();
+    return cleared;
   }
 }
 
@@ -84,3 +95,6 @@ function set(key: string, value: number): Promise<void> {
     return writeBehind(() => keyValueStore.setInt(key, value));
   });
 }
+
+/** The app's one paging store. */
+export const pagingStore = new SharedPreferencesDataBase();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
 import { navigation } from "@/ui/router/navigation";
 
@@ -9,7 +9,7 @@ import { BackIcon, SearchIcon } from "./icons";
 /** Title bar of the medical network screen: back, title, search. */
 export function AppBarWidget() {
   const openSearch = () => {
-    void new SharedPreferencesDataBase().deleteCache();
+    clearPaging();
     navigation.push("SearchForMedicalView");
   };
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { City } from "@/core/models/governorates_list_model";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { chooseCity } from "@/core/viewmodels/medical_list_view_model/paging";
 import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
@@ -13,13 +13,7 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
   const city = useWatch(CityIDMedicalListProvider);
   const specialty = useRead(SpecialtyIDProvider);
 
-  const select = (id: number) => {
-    const store = new SharedPreferencesDataBase();
-    void store.deleteCache();
-    city.setCurrentCityID(id);
-    specialty.setRadioValueChange(0);
-    void store.setPageNumber(1, id, 0);
-  };
+  const select = (id: number) => chooseCity({ city, specialty }, id);
 
   return (
     <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { chooseCity, clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,
@@ -26,15 +26,13 @@ export function GovernoratesSectionWidget({
   const specialty = useRead(SpecialtyIDProvider);
 
   const select = (i: number) => {
-    const store = new SharedPreferencesDataBase();
-    void store.deleteCache();
+    const first = governorates[i]?.cities[0];
     index.setIndexGover(i);
-    const first = governorates[i].cities[0];
     if (first) {
-      city.setCurrentCityID(first.id);
-      specialty.setRadioValueChange(0);
-      void store.setPageNumber(1, first.id, 0);
+      chooseCity({ city, specialty }, first.id);
     } else {
+      // No city: the specialty is left as it is.
+      clearPaging();
       city.setCurrentCityID(-1);
     }
   };

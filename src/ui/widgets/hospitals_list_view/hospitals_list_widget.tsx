@@ -1,16 +1,15 @@
-import { useEffect, useEffectEvent, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { fetchMedicalNetworkPage } from "@/core/services/medical_list_service/medical_network_pages";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
-import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
-import { useRead } from "@/holderScope";
+import { PagedList, providerPages } from "@/core/viewmodels/medical_list_view_model/paged_list";
+import { pagingClears } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { useListen } from "@/holderScope";
+import { useScreenFocused } from "@/ui/router/screen_focus";
 import { AppText } from "@/ui/shared/AppText";
 
 import { HospitalItemWidget } from "./hospital_item_widget";
-import { PagedList, useListen, type PageSource } from "./paged_list";
 import { ProvidersFlatList } from "./providers_flat_list";
-import { SpecialtyFilter, type SheetResult } from "./specialty_filter";
+import { SpecialtyFilter } from "./specialty_filter";
 import {
   FilterButton,
   listStyles,
@@ -23,20 +22,6 @@ export type HospitalsListWidgetProps = {
   cityId: number;
   specialtyId: number;
 };
-
-/** The pages of one city and specialty, with their paging state in the store. */
-function providerPages(cityId: number, specialtyId: number): PageSource {
-  const store = new SharedPreferencesDataBase();
-  return {
-    readPage: () => store.getPageNumber(cityId, specialtyId),
-    fetchPage: (page) => fetchMedicalNetworkPage(cityId, page, specialtyId),
-    storeFirst: (page, model) => {
-      void store.setTotal(model.meta.total, cityId, specialtyId);
-      void store.setPageNumber(page + 1, cityId, specialtyId);
-    },
-    storeNext: (page) => void store.setPageNumber(page + 1, cityId, specialtyId),
-  };
-}
 
 export function CentredText({ text }: { text: string }) {
   return (
@@ -61,31 +46,23 @@ export const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
 export function HospitalsListWidget({ noCities, cityId, specialtyId }: HospitalsListWidgetProps) {
   const [list] = useState(() => new PagedList());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const city = useRead(CityIDMedicalListProvider);
-  const specialty = useRead(SpecialtyIDProvider);
   useListen(list);
+  const clears = useListen(pagingClears);
+  const focused = useScreenFocused();
+  const loadedCity = useRef<number | null>(null);
 
-  // The first page at start and after every change of city; a specialty change alone loads
-  // nothing (the filter sheet's result does).
-  const loadForConfiguration = useEffectEvent(() => {
+  // The first page at start, after every change of city and after every clear of the paging
+  // state (a tap on the chosen city or governorate, a filter result, a search), so that the
+  // list never continues paging state that is gone. A clear made while another page is on view
+  // restarts the list when it is on view again. A specialty change alone loads nothing.
+  const restart = useEffectEvent(() => {
+    if (!focused || (loadedCity.current === cityId && !list.pagingCleared)) return;
+    loadedCity.current = cityId;
     void list.loadFirst(providerPages(cityId, specialtyId));
   });
   useEffect(() => {
-    loadForConfiguration();
-  }, [cityId]);
-
-  const onEnd = () => {
-    const c = city.currentCityID;
-    const s = specialty.specialtyID;
-    void new SharedPreferencesDataBase().getTotal(c, s).then((storedTotal) => {
-      if (list.canLoadMore(storedTotal)) return list.loadMore(providerPages(c, s));
-    });
-  };
-
-  const closeSheet = (result: SheetResult) => {
-    setSheetOpen(false);
-    if (result) void list.loadFirst(providerPages(city.currentCityID, specialty.specialtyID));
-  };
+    restart();
+  }, [cityId, clears, focused]);
 
   let body;
   if (noCities) {
@@ -114,7 +91,7 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
           hospitals={hospitals}
           total={total}
           Row={HospitalItemWidget}
-          onEnd={onEnd}
+          onEnd={() => void list.arriveAtEnd()}
           alwaysScrollable
         />
       </>
@@ -124,7 +101,8 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
   return (
     <View style={styles.area}>
       {body}
-      <SpecialtyFilter visible={sheetOpen} onClose={closeSheet} />
+      {/* Its action buttons clear the paging state, which restarts the list. */}
+      <SpecialtyFilter visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }

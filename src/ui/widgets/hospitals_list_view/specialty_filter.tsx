@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { SpecialtyItemModel } from "@/core/models/specialty_model";
 import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
-import { SharedPreferencesDataBase } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { restartPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { SpecialtyFilterViewModel } from "@/core/viewmodels/specialty_filter_view_model/specialty_filter_view_model";
 import { useRead, useWatch } from "@/holderScope";
 import { locator } from "@/locator";
@@ -56,19 +56,15 @@ function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => voi
     );
   }
 
-  const restartPaging = (specialtyId: number) => {
-    const store = new SharedPreferencesDataBase();
-    void store.deleteCache();
-    void store.setPageNumber(1, city.currentCityID, specialtyId);
-  };
   const showResults = () => {
     const held = specialty.specialtyID;
-    restartPaging(held);
+    restartPaging(city.currentCityID, held);
     specialty.setRadioValueChange(held);
     close(true);
   };
   const reset = () => {
-    restartPaging(specialty.specialtyID);
+    // Page 1 is stored for the specialty held before the reset.
+    restartPaging(city.currentCityID, specialty.specialtyID);
     specialty.setRadioValueChange(0);
     close(true);
   };
