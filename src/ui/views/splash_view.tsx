@@ -3,7 +3,6 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
-import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 
@@ -16,28 +15,13 @@ export function SplashView() {
   useEffect(() => {
     clearPaging();
     const timer = setTimeout(() => navigation.replaceAll("Home"), SPLASH_DURATION_MS);
-    return () => {
-      clearTimeout(timer);
-      launchScreen.hide();
-    };
+    return () => clearTimeout(timer);
   }, []);
-
-  // The launch screen draws the same logo in the same place; it goes once this one is on view
-  // (a frame drawn with both), so the change cannot be seen.
-  const onLogoShown = () => {
-    requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.hide()));
-  };
 
   return (
     <View style={styles.page} testID="splash-view">
       <View style={styles.space} />
-      <Image
-        source={logo}
-        style={styles.logo}
-        contentFit="contain"
-        testID="splash-logo"
-        onLoadEnd={onLogoShown}
-      />
+      <Image source={logo} style={styles.logo} contentFit="contain" testID="splash-logo" />
       <View style={styles.space} />
       <CreditFooterWidget />
       <View style={styles.bottom} />
