@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import type { FakeFetch, FakeRoute } from "@/core/testing/fakeFetch";
 import { CitiesJoinUsProvider, GovernoratesJoinUsProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";
-import { locator } from "@/locator";
-import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
 import { navigation } from "@/ui/router/navigation";
 import {
@@ -17,6 +15,10 @@ import {
   press,
   settle,
   typeInto,
+  fakeBackendPerTest,
+  FAILURE_MESSAGE,
+  INCOMPLETE_FORM,
+  INVALID_PHONE,
 } from "@/ui/widgets/forms/form_fixtures";
 
 import { RequestACardView } from "./request_a_card_view";
@@ -27,19 +29,12 @@ jest.mock("@/ui/router/navigation", () =>
 );
 
 const GOVERNORATES = "/api/v1/governorates";
-const INCOMPLETE = "يجب ان يتم ملئ كل الحقول";
-const FAILURE = "هناك مشكلة ما، يرجى \nالتحقق من اتصالك بالانترنيت";
 let backend: FakeFetch;
 
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  jest.clearAllMocks();
-});
-afterEach(() => backend.restore());
+const fakeBackend = fakeBackendPerTest();
 
 async function open(post: FakeRoute = { status: 201 }, scope = new HolderScope()) {
-  backend = installFakeFetch({
+  backend = fakeBackend.install({
     [GOVERNORATES]: { json: governoratesJson },
     "/api/v1/card-requests": post,
   });
@@ -114,13 +109,13 @@ it.each<[string, (scope: HolderScope) => void]>([
   unset(scope);
   press("ارسال طلب");
   await settle();
-  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+  expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   expect(posts(backend)).toEqual([]);
 
   dialogBack();
-  expect(screen.queryByText(INCOMPLETE)).toBeNull();
+  expect(screen.queryByText(INCOMPLETE_FORM)).toBeNull();
   press("ارسال طلب");
-  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+  expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   expect(posts(backend)).toEqual([]);
 });
 
@@ -140,7 +135,7 @@ it.each(["٠٧٧ ١٢٣", "07a12", "0770-123", "-0770", "+", "1234567890123456"]
     fill(phone);
     press("ارسال طلب");
     await settle();
-    expect(screen.getByText("رقم الهاتف غير صالح")).toBeOnTheScreen();
+    expect(screen.getByText(INVALID_PHONE)).toBeOnTheScreen();
     expect(posts(backend)).toEqual([]);
   },
 );
@@ -150,7 +145,7 @@ it("checks completeness before the phone", async () => {
   fill("abc");
   typeInto("العنوان", "");
   press("ارسال طلب");
-  expect(screen.getByText(INCOMPLETE)).toBeOnTheScreen();
+  expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
 });
 
 it("picking a governorate offers its cities; the last governorate and city of a name win", async () => {
@@ -220,9 +215,9 @@ it.each<[string, FakeRoute]>([
   fill();
   press("ارسال طلب");
   await settle();
-  expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
   dialogBack();
-  expect(screen.queryByText(FAILURE)).toBeNull();
+  expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
   press("ارسال طلب");
   await settle();
   expect(posts(backend)).toEqual([sent, sent]);
@@ -237,11 +232,11 @@ it("ends a submission that gets no answer after 20 seconds", async () => {
     await act(async () => {
       jest.advanceTimersByTime(19_999);
     });
-    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
   } finally {
     jest.useRealTimers();
   }
@@ -287,7 +282,7 @@ it("requests the governorates on opening and on each full rebuild, not on typing
 it("shows the answer of the latest governorates request only", async () => {
   const first = heldAnswer<{ json: unknown }>();
   let calls = 0;
-  backend = installFakeFetch({
+  backend = fakeBackend.install({
     [GOVERNORATES]: () => (++calls === 1 ? first.answer : { status: 500 }),
   });
   renderWithScope(<RequestACardView />);

@@ -1,6 +1,30 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { FakeFetch } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { locator } from "@/locator";
+import { setupLocator } from "@/setupLocator";
+
+export { FAILURE_MESSAGE } from "@/ui/widgets/shared/form_dialogs";
+export { INCOMPLETE_FORM, INVALID_PHONE } from "./form_texts";
+
+/**
+ * A fresh service registry and cleared stand-ins before each test, and the real `fetch` back
+ * after it; `install` puts in the fake backend of one test.
+ */
+export function fakeBackendPerTest(): {
+  install: (routes: Record<string, FakeRoute>, fallback?: FakeRoute) => FakeFetch;
+} {
+  let current: FakeFetch | undefined;
+  beforeEach(() => {
+    locator.reset();
+    setupLocator();
+    jest.clearAllMocks();
+  });
+  afterEach(() => current?.restore());
+  return {
+    install: (routes, fallback) => (current = installFakeFetch(routes, fallback)),
+  };
+}
 
 /** Two governorates share a name, and so do two cities of the second of them. */
 export const governoratesJson = {

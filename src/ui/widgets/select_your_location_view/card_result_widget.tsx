@@ -37,7 +37,7 @@ export function CardResultWidget({ result }: { result: CardResult }) {
   return (
     <View style={styles.lines} testID="card-result">
       {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
+        <View key={label} style={styles.line} testID="card-line">
           <AppText variant="headLine1Blog">{label}</AppText>
           <AppText variant="headLine1Blog" style={styles.value}>
             {value}
