@@ -70,16 +70,20 @@ describe("HomeView", () => {
     expect(screen.getByTestId("credit-footer")).toBeOnTheScreen();
   });
 
-  it("opens the side panel from the menu button and closes it from outside", async () => {
-    backend = installFakeFetch({ "/api/v1/ads": { json: { data: [] } } });
+  it("opens the side menu from the menu button, which tells whether it is open", async () => {
+    backend = installFakeFetch({
+      "/api/v1/ads": { json: { data: [] } },
+      "/api/v1/settings/share": { json: { data: { id: 1, key: "share", value: "v" } } },
+    });
     renderWithScope(<HomeView />);
     await screen.findByText("لا توجد اعلانات متاحه ");
-    const drawer = () =>
-      screen.getByTestId("home-drawer", { includeHiddenElements: true }).props.pointerEvents;
-    expect(drawer()).toBe("none");
-    fireEvent.press(screen.getByTestId("home-menu-button"));
-    expect(drawer()).toBe("auto");
-    await act(async () => fireEvent.press(screen.getByTestId("home-drawer-scrim")));
-    expect(drawer()).toBe("none");
+    const button = () => screen.getByTestId("home-menu-button", { includeHiddenElements: true });
+    expect(button().props.accessibilityState?.expanded).toBe(false);
+    expect(screen.queryByTestId("drawer-view")).toBeNull();
+    await act(async () => fireEvent.press(button()));
+    expect(button().props.accessibilityState?.expanded).toBe(true);
+    expect(screen.getByText("شارك التطبيق مع اصدقائك")).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
+    expect(button().props.accessibilityState?.expanded).toBe(false);
   });
 });

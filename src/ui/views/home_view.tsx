@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "re
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images_view_model";
+import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/AppText";
+import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
-import { HomeDrawerWidget } from "@/ui/widgets/home_view/home_drawer_widget";
 import { MenuIcon } from "@/ui/widgets/home_view/icons";
 import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
 
@@ -17,19 +18,21 @@ const logo = require("../../../assets/icons/logo2.png");
 /** The hub: title band with the menu and logo, adverts, quick links and the credit footer. */
 export function HomeView() {
   const [adsImagesViewModel] = useState(() => locator.get(AdsImagesViewModel));
+  const [shareViewModel] = useState(() => locator.get(ShareViewModel));
   const [menuOpen, setMenuOpen] = useState(false);
   const { width, height } = useWindowDimensions();
 
   const fetchAdverts = useCallback(() => adsImagesViewModel.fetchComments(), [adsImagesViewModel]);
 
-  return (
+  const page = (
     <SafeAreaView style={styles.page} testID="home-view">
       <View style={styles.band}>
         <View style={styles.quarter}>
           <Pressable
             onPress={() => setMenuOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            aria-label="القائمة"
+            aria-expanded={menuOpen}
             testID="home-menu-button"
           >
             <MenuIcon size={35} color="#FFFFFF" />
@@ -59,8 +62,17 @@ export function HomeView() {
           <CreditFooterWidget />
         </ScrollView>
       </View>
-      <HomeDrawerWidget open={menuOpen} onClose={() => setMenuOpen(false)} />
     </SafeAreaView>
+  );
+  return (
+    <DrawerView
+      shareViewModel={shareViewModel}
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+    >
+      {page}
+    </DrawerView>
   );
 }
 

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { useState } from "react";
+import { BackHandler, Pressable } from "react-native";
+
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
+import { locator } from "@/locator";
+import { shareSheet } from "@/platform/shareSheet";
+import { urlLauncher } from "@/platform/urlLauncher";
+import { setupLocator } from "@/setupLocator";
+import { renderWithScope } from "@/testing/render";
+import { navigation } from "@/ui/router/navigation";
+
+import { DrawerView } from "./drawer_view";
+
+jest.mock("@/ui/router/navigation", () =>
+  jest
+    .requireActual<typeof import("@/testing/navigationMock")>("@/testing/navigationMock")
+    .navigationMock(),
+);
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => true,
+}));
+
+const SHARE = "/api/v1/settings/share";
+const shareAnswer = (value: string) => ({ json: { data: { id: 1, key: "share", value } } });
+let backend: FakeFetch;
+let shareText: jest.SpyInstance;
+
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+  jest.clearAllMocks();
+  shareText = jest.spyOn(shareSheet, "shareText").mockResolvedValue();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+/** The menu over a stand-in screen whose button opens it, as on the home screen. */
+function Harness() {
+  const [open, setOpen] = useState(false);
+  return (
+    <DrawerView
+      shareViewModel={locator.get(ShareViewModel)}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
+      <Pressable testID="open-menu" onPress={() => setOpen(true)} />
+    </DrawerView>
+  );
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId("open-menu"));
+  await act(async () => {});
+}
+
+function show(share: FakeRoute = shareAnswer("نص المشاركة")) {
+  backend = installFakeFetch({ [SHARE]: share });
+  return renderWithScope(<Harness />);
+}
+
+const shareRequests = () => backend.requests.filter((r) => r.path === SHARE).length;
+
+describe("DrawerView", () => {
+  it("holds nothing until opened, then the entries in order with the footer", async () => {
+    show();
+    expect(screen.queryByTestId("drawer-view")).toBeNull();
+    expect(shareRequests()).toBe(0);
+    await openMenu();
+    const labels = [
+      "الرئيسية",
+      "فروعنا",
+      "البرنامج الصحي",
+      "تواصل معنا",
+      "عن الشركة",
+      "سياسة الخصوصية",
+      "شارك التطبيق مع اصدقائك",
+    ];
+    const entries = screen.getAllByTestId(/^drawer-(?!view)/);
+    expect(entries.map((e) => within(e).queryAllByText(/./)[0]?.props.children)).toEqual(labels);
+    expect(screen.getByTestId("credit-footer")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["drawer-home", "Home"],
+    ["drawer-OurBranch", "OurBranch"],
+    ["drawer-HealthyProgram", "HealthyProgram"],
+    ["drawer-ContactWithUs", "ContactWithUs"],
+    ["drawer-About", "About"],
+    ["drawer-PrivacyPolicy", "PrivacyPolicy"],
+  ])("%s pushes %s and the menu stays open", async (testID, route) => {
+    show();
+    await openMenu();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.push).toHaveBeenCalledWith(route);
+    expect(screen.getByTestId("drawer-view")).toBeOnTheScreen();
+  });
+
+  it("the share entry does nothing before its text, then offers exactly that text", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    show(async () => {
+      await held;
+      return shareAnswer("https://app.test/get");
+    });
+    await openMenu();
+    fireEvent.press(screen.getByTestId("drawer-share"));
+    await act(async () => release());
+    expect(shareText).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("drawer-share"));
+    expect(shareText).toHaveBeenCalledWith("https://app.test/get");
+  });
+
+  it("asks for the share text at each opening; a failed ask keeps the entry inert", async () => {
+    let n = 0;
+    show(() => (++n === 1 ? { status: 500 } : shareAnswer(`نص ${n}`)));
+    await openMenu();
+    fireEvent.press(screen.getByTestId("drawer-share"));
+    expect(shareText).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
+    await openMenu();
+    expect(shareRequests()).toBe(2);
+    fireEvent.press(screen.getByTestId("drawer-share"));
+    expect(shareText).toHaveBeenCalledWith("نص 2");
+  });
+
+  it("the system back action closes the open menu, and is left alone while it is closed", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    show();
+    expect(handlers).toHaveLength(0);
+    await openMenu();
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[0]?.();
+    });
+    expect(handled).toBe(true);
+    // Closed: the back action goes back to the screen's own handling.
+    expect(handlers).toHaveLength(0);
+  });
+
+  it("the credit footer asks to open the developer's site", async () => {
+    show();
+    const canLaunch = jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(false);
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByTestId("credit-footer")));
+    expect(canLaunch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { useIsFocused } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { useCallback, useState, type ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Drawer } from "react-native-drawer-layout";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
+import { useDismissAction } from "@/platform/dismissAction";
+import { colors } from "@/ui/shared/colors";
+import {
+  HomeEntry,
+  InformationEntryWidget,
+  ShareEntry,
+} from "@/ui/widgets/drawer_view/drawer_entries";
+import { informationPages } from "@/ui/widgets/pages_view/information_pages";
+import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
+
+const logo = require("../../../assets/icons/logoD.png");
+
+export const DRAWER_WIDTH = 304;
+
+export type DrawerViewProps = {
+  shareViewModel: ShareViewModel;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** The screen the menu lies over. */
+  children: ReactNode;
+};
+
+/** The home screen's side menu, sliding in from the right over a dimmed screen. */
+export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: DrawerViewProps) {
+  // Counts the openings: each one asks for the share text anew.
+  const [opened, setOpened] = useState({ open, count: open ? 1 : 0 });
+  if (opened.open !== open) setOpened({ open, count: opened.count + (open ? 1 : 0) });
+  // The menu's content exists from an opening until it has slid out again, so a closed menu
+  // holds nothing that could take the focus.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  // Back (Escape on the web) closes the menu while this screen is on top.
+  const focused = useIsFocused();
+  const close = useCallback(() => onClose(), [onClose]);
+  useDismissAction(open && focused, close);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      direction="rtl"
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={styles.panel}
+      overlayStyle={styles.overlay}
+      overlayAccessibilityLabel="إغلاق القائمة"
+      onTransitionEnd={(closing) => {
+        if (closing) setMounted(false);
+      }}
+      renderDrawerContent={() =>
+        mounted || open ? (
+          <DrawerContent shareViewModel={shareViewModel} opening={opened.count} />
+        ) : null
+      }
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+function DrawerContent({
+  shareViewModel,
+  opening,
+}: {
+  shareViewModel: ShareViewModel;
+  opening: number;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="navigation"
+      aria-label="القائمة الجانبية"
+      style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="drawer-view"
+    >
+      <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
+        <View style={styles.gap30} />
+        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <HomeEntry />
+        {informationPages.map((entry) => (
+          <View key={entry.route} style={styles.gap15Before}>
+            <InformationEntryWidget entry={entry} />
+          </View>
+        ))}
+        <View style={styles.gap15Before}>
+          <ShareEntry shareViewModel={shareViewModel} opening={opening} />
+        </View>
+        <View style={styles.gap20} />
+        <View style={styles.line} />
+        <View style={styles.gap20} />
+        <CreditFooterWidget />
+        <View style={styles.gap20} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: DRAWER_WIDTH, backgroundColor: colors.white },
+  overlay: { backgroundColor: colors.scrim },
+  content: { flex: 1 },
+  gap30: { height: 30 },
+  logo: { width: 176, height: 132, margin: 32, alignSelf: "center" },
+  gap15Before: { marginTop: 15 },
+  gap20: { height: 20 },
+  line: { height: 1, backgroundColor: colors.grey },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { colors } from "@/ui/shared/colors";
+import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
+
+import { AuthorLine } from "./author_line";
+import { blogRowStyles } from "./blog_row_widget";
+
+function WaitingRow() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[blogRowStyles.row, styles.row]}>
+      <Skeleton width={200} height={20} style={[blogRowStyles.picture, { width: width * 0.27 }]} />
+      <View style={[blogRowStyles.texts, styles.texts, { width: width * 0.6 }]}>
+        <Skeleton width={150} height={25} />
+        <View style={styles.gap10} />
+        <Skeleton width={200} height={20} />
+        <View style={styles.gap5} />
+        <AuthorLine>
+          <Skeleton width={70} height={20} />
+        </AuthorLine>
+      </View>
+    </View>
+  );
+}
+
+/** Loading view of the article list: six rows of placeholders. */
+export function WaitingBlogsListWidget() {
+  return (
+    <View style={styles.list} testID="blogs-waiting">
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <View key={i}>
+          {i > 0 && <View style={styles.divider} />}
+          <WaitingRow />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const dividerStyle = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerDark },
+});
+
+const styles = StyleSheet.create({
+  ...dividerStyle,
+  list: { flex: 1, overflow: "hidden" },
+  row: { height: 120 },
+  texts: { margin: 8, alignItems: "flex-start" },
+  gap10: { height: 10 },
+  gap5: { height: 5 },
+});

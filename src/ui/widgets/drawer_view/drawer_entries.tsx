@@ -1,0 +1,99 @@
+import { Image } from "expo-image";
+import type { ImageSourcePropType } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
+import { navigation } from "@/ui/router/navigation";
+import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
+import type { InformationPage } from "@/ui/widgets/pages_view/information_pages";
+import { useShareAction } from "@/ui/widgets/share/share_button_widget";
+
+const homeIcon = require("../../../../assets/icons/homeD.png");
+const shareIcon = require("../../../../assets/icons/ios_shareD.png");
+
+type EntryProps = {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+  /** The home entry: navy bar, white label, icon in its own colours. */
+  filled?: boolean;
+};
+
+function DrawerEntry({ label, icon, onPress, testID, filled = false }: EntryProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={[styles.entry, filled && styles.filled]}
+    >
+      <Image
+        source={icon}
+        style={styles.icon}
+        contentFit="contain"
+        tintColor={filled ? undefined : colors.navy}
+      />
+      <View style={styles.gap20} />
+      <AppText variant={filled ? "headLine1White" : "headLine1"}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The home entry: opens a further home screen on top. */
+export function HomeEntry() {
+  return (
+    <DrawerEntry
+      label="الرئيسية"
+      icon={homeIcon}
+      filled
+      testID="drawer-home"
+      onPress={() => navigation.push("Home")}
+    />
+  );
+}
+
+export function InformationEntryWidget({ entry }: { entry: InformationPage }) {
+  return (
+    <DrawerEntry
+      label={entry.label}
+      icon={entry.icon}
+      testID={`drawer-${entry.route}`}
+      onPress={() => navigation.push(entry.route)}
+    />
+  );
+}
+
+/** Shares the app: inert until the share text of this opening has arrived. */
+export function ShareEntry({
+  shareViewModel,
+  opening,
+}: {
+  shareViewModel: ShareViewModel;
+  opening: number;
+}) {
+  const share = useShareAction(shareViewModel, opening);
+  return (
+    <DrawerEntry
+      label="شارك التطبيق مع اصدقائك"
+      icon={shareIcon}
+      testID="drawer-share"
+      onPress={share}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  filled: { backgroundColor: colors.navy },
+  icon: { width: 30, height: 30 },
+  gap20: { width: 20 },
+});

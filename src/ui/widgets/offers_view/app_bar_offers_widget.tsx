@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { Governorate } from "@/core/models/governorates_list_model";
+import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
+import { useRead } from "@/holderScope";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
+import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
+
+export type AppBarOffersWidgetProps = {
+  governorates: readonly Governorate[];
+  /** Position of the selected tab. */
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+/** The governorate tabs of the coupons screen; a tap selects the tab and stores its governorate. */
+export function AppBarOffersWidget({ governorates, selected, onSelect }: AppBarOffersWidgetProps) {
+  const holder = useRead(AdsImagesOffersProvider);
+  return (
+    <View role="tablist" aria-label="المحافظات" style={styles.strip}>
+      <RtlStrip
+        testID="offers-tabs"
+        data={governorates}
+        keyOf={(governorate, i) => `${governorate.id}-${i}`}
+        contentContainerStyle={styles.content}
+        renderItem={(governorate, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              testID={`offers-tab-${index}`}
+              role="tab"
+              aria-selected={isSelected}
+              onPress={() => {
+                onSelect(index);
+                holder.setCurrentAdsImagesList(governorate.id);
+              }}
+              style={styles.tab}
+            >
+              <DefaultTextColorProvider color={colors.white}>
+                <AppText
+                  variant="headLine1"
+                  numberOfLines={1}
+                  style={!isSelected && styles.unselected}
+                >
+                  {governorate.name}
+                </AppText>
+              </DefaultTextColorProvider>
+              <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 46 },
+  // Centred while the tabs fit; past that the strip scrolls.
+  content: { flexGrow: 1, justifyContent: "center" },
+  tab: {
+    width: 110,
+    height: 46,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 6,
+  },
+  indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 3 },
+  indicatorOn: { backgroundColor: colors.white },
+  unselected: { opacity: 0.7 },
+});
