@@ -6,7 +6,7 @@ import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodel
 import { useRead, useWatch } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
 
-import { RtlStrip } from "./rtl_strip";
+import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 
 /** The city chips of the selected governorate; the chip of the held city is selected. */
 export function CitiesWidget({ cities }: { cities: readonly City[] }) {
@@ -48,7 +48,10 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
 const styles = StyleSheet.create({
   row: { height: 55, marginVertical: 4 },
   chip: {
-    padding: 10,
+    // 8 above and below, not 10: the name's line box holds its dots and tails, and the chip
+    // still fits its 55-high row.
+    paddingHorizontal: 10,
+    paddingVertical: 8,
     margin: 8,
     borderRadius: 12,
     borderWidth: 1,
