@@ -1,9 +1,11 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+/* eslint-disable @typescript-eslint/no-require-imports -- each start loads the root afresh */
+import type * as Testing from "@testing-library/react-native/pure";
 
-import { HolderScope, HolderScopeProvider } from "@/holderScope";
-import { push } from "@/platform/push";
+import type * as Scope from "@/holderScope";
+import { settingDefaults } from "@/config/settingsSchema";
+import type { push as pushAdapter } from "@/platform/push";
 
-import { configOneSingal, MyApp } from "./MyApp";
+import type * as Root from "./MyApp";
 
 jest.mock("@/platform/push", () => ({
   push: {
@@ -15,20 +17,60 @@ jest.mock("@/platform/push", () => ({
 
 jest.mock("expo-font", () => ({ useFonts: () => [true, null] }));
 
-describe("MyApp", () => {
-  it("opens the splash route first and sets up push once, logging the answer", async () => {
-    const log = jest.spyOn(console, "log").mockImplementation(() => {});
-    render(
+const PUSH_ID = "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c";
+
+/** A fresh process start of the root, built with `pushApplicationId`. */
+function start(pushApplicationId: string) {
+  let started: { testing: typeof Testing; push: typeof pushAdapter } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock("@/config/settings", () => ({
+      settings: { ...settingDefaults, pushApplicationId },
+    }));
+    const testing = require("@testing-library/react-native/pure") as typeof Testing;
+    const { HolderScope, HolderScopeProvider } = require("@/holderScope") as typeof Scope;
+    const { MyApp } = require("./MyApp") as typeof Root;
+    const { push } = require("@/platform/push") as { push: typeof pushAdapter };
+    const tree = (
       <HolderScopeProvider scope={new HolderScope()}>
         <MyApp />
-      </HolderScopeProvider>,
+      </HolderScopeProvider>
     );
-    expect(await screen.findByTestId("screen-Splash")).toBeTruthy();
-    configOneSingal();
-    await waitFor(() => expect(log).toHaveBeenCalledWith("Accepted permission: false"));
+    // A later build of the root does not set up push again.
+    testing.render(tree).rerender(tree);
+    started = { testing, push };
+  });
+  if (!started) throw new Error("not started");
+  return started;
+}
+
+describe("MyApp", () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, "log").mockImplementation(() => {});
+  });
+  let started: ReturnType<typeof start> | undefined;
+  afterEach(() => {
+    started?.testing.cleanup();
+    log.mockRestore();
+  });
+
+  it("opens the splash route first and sets up push once with the build's id", async () => {
+    started = start(PUSH_ID);
+    const { testing, push } = started;
+    expect(await testing.screen.findByTestId("screen-Splash")).toBeTruthy();
+    await testing.waitFor(() => expect(log).toHaveBeenCalledWith("Accepted permission: false"));
     expect(push.initialize).toHaveBeenCalledTimes(1);
+    expect(push.initialize).toHaveBeenCalledWith(PUSH_ID);
     expect(push.setLogLevels).toHaveBeenCalledTimes(1);
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+  });
+
+  it("leaves the push service alone when the build has no push id", async () => {
+    started = start("");
+    const { testing, push } = started;
+    expect(await testing.screen.findByTestId("screen-Splash")).toBeTruthy();
+    expect(push.initialize).not.toHaveBeenCalled();
+    expect(push.setLogLevels).not.toHaveBeenCalled();
+    expect(push.requestPermission).not.toHaveBeenCalled();
   });
 });

@@ -45,10 +45,17 @@ const plainOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor
 
 let pushConfigured = false;
 
-/** Registers with the push service and asks for permission; once per start. */
+/**
+ * Registers with the push service and asks for permission; once per start. A build without a
+ * push application id leaves the service alone: it cannot register without one.
+ */
 export function configOneSingal(): void {
   if (pushConfigured) return;
   pushConfigured = true;
+  if (settings.pushApplicationId === "") {
+    console.log("Push not set up: this build has no push application id");
+    return;
+  }
   push.initialize(settings.pushApplicationId);
   push.setLogLevels();
   void push.requestPermission().then((accepted) => {
