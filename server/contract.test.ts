@@ -3,6 +3,7 @@
  */
 import fs from "node:fs";
 import http from "node:http";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
@@ -62,16 +63,25 @@ function request(
   });
 }
 
+const BOUNDARY = "----contract-boundary";
+const FORM_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+
+/** One form part; `headers` are extra part header lines, each ending in CRLF. */
+function formPart(name: string, value: string | Buffer, headers = ""): Buffer {
+  const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n${headers}\r\n`;
+  return Buffer.concat([Buffer.from(head), Buffer.from(value), Buffer.from("\r\n")]);
+}
+
+function formBody(fields: Record<string, string | Buffer>, headers: Record<string, string> = {}) {
+  const parts = Object.entries(fields).map(([k, v]) => formPart(k, v, headers[k]));
+  return Buffer.concat([...parts, Buffer.from(`--${BOUNDARY}--\r\n`)]);
+}
+
 function multipart(fields: Record<string, string>): {
   headers: Record<string, string>;
   body: Buffer;
 } {
-  const boundary = "----contract-boundary";
-  const parts = Object.entries(fields).map(
-    ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
-  );
-  const body = Buffer.from(`${parts.join("")}--${boundary}--\r\n`, "utf8");
-  return { headers: { "content-type": `multipart/form-data; boundary=${boundary}` }, body };
+  return { headers: { "content-type": FORM_TYPE }, body: formBody(fields) };
 }
 
 const seed = generateSeed();
@@ -79,6 +89,16 @@ const cityNamed = (name: string) => seed.cities.find((c) => c.name === name)!;
 let dataDir: string;
 let webDir: string;
 let server: RunningServer;
+let logLines: string[] = [];
+const start = () =>
+  startServer({
+    host: "127.0.0.1",
+    port: 0,
+    dataDir,
+    webDir,
+    log: (line) => logLines.push(line),
+    requestTimeout: 1000,
+  });
 const get = (p: string, headers?: Record<string, string>) => request(server.url, p, { headers });
 
 /** A 200 JSON answer, as the app's HTTP layer accepts it. */
@@ -96,7 +116,7 @@ beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-data-"));
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-web-"));
   fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>app</title>");
-  server = await startServer({ host: "127.0.0.1", port: 0, dataDir, webDir });
+  server = await start();
 });
 
 afterAll(async () => {
@@ -270,11 +290,39 @@ describe("addresses inside answers", () => {
   });
 
   it.each([
-    ["a name with a port", "backend.local:4321", "http://backend.local:4321/media/"],
-    ["a header that is not a host", "evil.test/x?y", `${"http://127.0.0.1:"}`],
-  ])("uses the Host header when it is %s", async (_label, host, prefix) => {
-    const ads = AdsImagesListModel.fromJson((await get("/api/v1/ads", { host })).json());
-    expect(ads.data.every((a) => a.image.startsWith(prefix))).toBe(true);
+    ["localhost at the server's port", (port: string) => `localhost:${port}`, "localhost"],
+    ["the loopback address", (port: string) => `127.0.0.1:${port}`, "127.0.0.1"],
+    ["IPv6 loopback", (port: string) => `[::1]:${port}`, "[::1]"],
+    ["upper-case localhost", (port: string) => `LOCALHOST:${port}`, "localhost"],
+    ["another host", () => "evil.example", null],
+    ["another host at the server's port", (port: string) => `evil.example:${port}`, null],
+    ["localhost at another port", () => "localhost:1", null],
+    ["not a host at all", () => "evil.test/x?y", null],
+  ])("links for a Host header of %s", async (_label, host, name) => {
+    const port = new URL(server.url).port;
+    const expected = name === null ? server.url : `http://${name}:${port}`;
+    const ads = AdsImagesListModel.fromJson(
+      (await get("/api/v1/ads", { host: host(port) })).json(),
+    );
+    expect(ads.data.map((a) => new URL(a.image).origin)).toEqual(ads.data.map(() => expected));
+  });
+
+  it("uses the public address when one is set, whatever the Host header", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-public-"));
+    const other = await startServer({
+      port: 0,
+      dataDir: dir,
+      publicUrl: "https://api.example.org/",
+    });
+    try {
+      const answer = await request(other.url, "/api/v1/ads", { headers: { host: "evil.example" } });
+      const ads = AdsImagesListModel.fromJson(answer.json());
+      expect(ads.data.every((a) => a.image.startsWith("https://api.example.org/media/"))).toBe(
+        true,
+      );
+    } finally {
+      await other.close();
+    }
   });
 
   it.each(["network.png", "request.png", "helth.png", "copun.png", "join.png", "card.jpeg"])(
@@ -363,7 +411,7 @@ describe("form posts", () => {
       expect(rows(table)).toHaveLength(before + 1);
 
       await server.close();
-      server = await startServer({ host: "127.0.0.1", port: 0, dataDir, webDir });
+      server = await start();
       const after = rows(table);
       expect(after).toHaveLength(before + 1);
       expect(after.at(-1)).toMatchObject({ id: stored.id, ...expected });
@@ -418,9 +466,209 @@ describe("form posts", () => {
     expect(rows(table)).toHaveLength(before);
   });
 
-  it("refuses a body far beyond a form's size", async () => {
-    const answer = await post("/api/v1/joinuses", { ...joinUs, name: "ا".repeat(20000) });
-    expect(answer.status).toBe(413);
+  describe("hostile bodies", () => {
+    const J = "/api/v1/joinuses";
+    const C = "/api/v1/card-requests";
+    const join = (
+      over: Record<string, string | Buffer> = {},
+      headers: Record<string, string> = {},
+    ) => formBody({ ...joinUs, ...over }, headers);
+    const card = (over: Record<string, string | Buffer> = {}) =>
+      formBody({ ...cardRequest, ...over });
+    const whole = join();
+    const closing = Buffer.from(`--${BOUNDARY}--\r\n`);
+    const withoutClose = whole.subarray(0, whole.length - closing.length);
+    const big = "ا".repeat(6000);
+    const json = "Content-Type: application/json\r\n";
+
+    // [label, path, content type (null: none), body, status]
+    const cases: [string, string, string | null, Buffer, number][] = [
+      ["no boundary", J, "multipart/form-data", whole, 400],
+      ["an empty boundary", J, 'multipart/form-data; boundary=""', whole, 400],
+      ["another boundary than the body's", J, "multipart/form-data; boundary=other", whole, 400],
+      ["no closing boundary", J, FORM_TYPE, withoutClose, 400],
+      [
+        "a wrong closing boundary",
+        J,
+        FORM_TYPE,
+        Buffer.concat([withoutClose, Buffer.from("--other--\r\n")]),
+        400,
+      ],
+      ["a body cut off inside a part", J, FORM_TYPE, whole.subarray(0, 120), 400],
+      ["a body that is not multipart", J, FORM_TYPE, Buffer.from("name=x&phone_number=1"), 400],
+      ["an empty body", J, FORM_TYPE, Buffer.alloc(0), 400],
+      [
+        "a part without a field name",
+        J,
+        FORM_TYPE,
+        Buffer.concat([
+          Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data\r\n\r\nx\r\n`),
+          whole,
+        ]),
+        400,
+      ],
+      [
+        "a part header that is not a header",
+        J,
+        FORM_TYPE,
+        Buffer.concat([Buffer.from(`--${BOUNDARY}\r\nnot a header\r\n\r\nx\r\n`), whole]),
+        400,
+      ],
+      ["a JSON body", J, "application/json", Buffer.from(JSON.stringify(joinUs)), 415],
+      ["a URL-encoded body", J, "application/x-www-form-urlencoded", Buffer.from("name=x"), 415],
+      ["a form without a content type", J, null, whole, 415],
+      [
+        "a phone sent as a JSON part",
+        J,
+        FORM_TYPE,
+        join({ phone_number: "1e10" }, { phone_number: json }),
+        415,
+      ],
+      [
+        "an object sent as a JSON part",
+        J,
+        FORM_TYPE,
+        join({ name: '{"a":1}' }, { name: json }),
+        415,
+      ],
+      [
+        "a file part",
+        J,
+        FORM_TYPE,
+        Buffer.concat([
+          Buffer.from(
+            `--${BOUNDARY}\r\nContent-Disposition: form-data; name="name"; filename="a.txt"\r\n` +
+              "Content-Type: text/plain\r\n\r\nمركز\r\n",
+          ),
+          formBody(joinUs),
+        ]),
+        415,
+      ],
+      [
+        "an HTML part",
+        C,
+        FORM_TYPE,
+        formBody(cardRequest, { address: "Content-Type: text/html\r\n" }),
+        415,
+      ],
+      [
+        "a base64 part",
+        J,
+        FORM_TYPE,
+        join({ name: "2YXYsdmD2LI=" }, { name: "Content-Transfer-Encoding: base64\r\n" }),
+        415,
+      ],
+      [
+        "an unknown character set",
+        J,
+        FORM_TYPE,
+        join({}, { name: "Content-Type: text/plain; charset=x-none\r\n" }),
+        415,
+      ],
+      ["a body past 8 KB", J, FORM_TYPE, join({ name: big }), 413],
+      ["zero-width spaces only", J, FORM_TYPE, join({ name: "\u200b\u200b\u200b" }), 422],
+      [
+        "direction marks only",
+        C,
+        FORM_TYPE,
+        card({ address: "\u200f\u200e\u061c \u2067\u2069" }),
+        422,
+      ],
+      ["combining marks only", J, FORM_TYPE, join({ name: "\u0651\u064e\u0301" }), 422],
+      ["a NUL inside a name", J, FORM_TYPE, join({ name: "مركز\u0000النخبة" }), 422],
+      ["a bell inside an address", C, FORM_TYPE, card({ address: "بغداد\u0007" }), 422],
+      ["a line break inside a name", J, FORM_TYPE, join({ name: "مركز\nالنخبة" }), 422],
+      [
+        "bytes that are not UTF-8",
+        J,
+        FORM_TYPE,
+        join({ name: Buffer.from([0xd9, 0x85, 0xff, 0x41]) }),
+        422,
+      ],
+      [
+        "a cut UTF-8 sequence",
+        C,
+        FORM_TYPE,
+        card({ nearest_point: Buffer.from([0x41, 0xd9]) }),
+        422,
+      ],
+      ["a replacement character", J, FORM_TYPE, join({ name: "مركز \ufffd" }), 422],
+    ];
+
+    const counts = () => [rows("joinuses").length, rows("card_requests").length];
+
+    it.each(cases)(
+      "%s answers its status, logs one line and stores nothing",
+      async (_label, p, type, body, status) => {
+        const before = counts();
+        logLines = [];
+        const headers: Record<string, string> = type === null ? {} : { "content-type": type };
+        const answer = await request(server.url, p, { method: "POST", headers, body });
+        expect(answer.status).toBe(status);
+        expect(typeof (answer.json() as { message: unknown }).message).toBe("string");
+        expect(counts()).toEqual(before);
+        expect(logLines).toHaveLength(1);
+        expect(logLines[0]).toMatch(new RegExp(`^POST ${p} ${status} `));
+        expect(logLines[0]).not.toMatch(/\n|\bat /);
+      },
+    );
+
+    it("counts the bytes of a chunked body and stops at 8 KB", async () => {
+      const before = counts();
+      const answer = await request(server.url, J, {
+        method: "POST",
+        headers: { "content-type": FORM_TYPE, "transfer-encoding": "chunked" },
+        body: join({ name: "ا".repeat(200_000) }),
+      });
+      expect(answer.status).toBe(413);
+      expect(counts()).toEqual(before);
+    });
+
+    it("cuts off a client that drips its body", async () => {
+      const socket = net.connect(Number(new URL(server.url).port), "127.0.0.1");
+      socket.write(
+        `POST ${J} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${FORM_TYPE}\r\nContent-Length: 500\r\n\r\n--`,
+      );
+      let received = "";
+      socket.on("data", (d: Buffer) => (received += d.toString("latin1")));
+      await new Promise((done) => socket.on("close", done));
+      expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    });
+
+    it.each([
+      [
+        "line breaks and tabs in an address",
+        C,
+        "card_requests",
+        card({ address: "بغداد\r\nالكرادة\tشارع 62" }),
+        { address: "بغداد\r\nالكرادة\tشارع 62" },
+      ],
+      [
+        "a name in windows-1256",
+        J,
+        "joinuses",
+        join(
+          { name: Buffer.from([0xe3, 0xd1, 0xdf, 0xd2]) },
+          { name: "Content-Type: text/plain; charset=windows-1256\r\n" },
+        ),
+        { name: "مركز" },
+      ],
+      [
+        "a leading byte order mark, which is dropped",
+        J,
+        "joinuses",
+        join({ name: "\ufeffمركز" }),
+        { name: "مركز" },
+      ],
+    ])("accepts %s", async (_label, p, table, body, expected) => {
+      const answer = await request(server.url, p, {
+        method: "POST",
+        headers: { "content-type": FORM_TYPE },
+        body,
+      });
+      expect(answer.status).toBe(201);
+      expect(rows(table).at(-1)).toMatchObject(expected);
+    });
   });
 });
 

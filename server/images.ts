@@ -1,9 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import zlib from "node:zlib";
-
 import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
 
 import { LOGO_COUNT, type SeedData } from "./seed";
 
@@ -96,51 +95,14 @@ class Canvas {
   }
 
   png(): Buffer {
-    return encodePng(this.width, this.height, this.data);
+    const png = new PNG({ width: this.width, height: this.height });
+    this.data.copy(png.data);
+    return PNG.sync.write(png);
   }
 
   jpeg(): Buffer {
     return jpeg.encode({ data: this.data, width: this.width, height: this.height }, 85).data;
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, "latin1"), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([head, typed, crc]);
-}
-
-/** RGBA pixels as a PNG file (8-bit colour with alpha, no row filters). */
-function encodePng(width: number, height: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++)
-    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
 }
 
 const GLYPHS: Record<string, string[]> = {

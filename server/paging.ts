@@ -56,10 +56,16 @@ function window(current: number, last: number): (number | null)[] {
  */
 export function paginate<T>(
   items: T[],
-  opts: { page: number; total: number; path: string; query: [string, string][] },
+  opts: {
+    page: number;
+    total: number;
+    path: string;
+    query: [string, string][];
+    perPage?: number;
+  },
 ): Page<T> {
-  const { page, total, path, query } = opts;
-  const last = Math.max(1, Math.ceil(total / PAGE_SIZE));
+  const { page, total, path, query, perPage = PAGE_SIZE } = opts;
+  const last = Math.max(1, Math.ceil(total / perPage));
   const url = (n: number) => {
     const params = new URLSearchParams(query);
     params.set("page", String(n));
@@ -67,7 +73,7 @@ export function paginate<T>(
   };
   const prev = page > 1 ? url(page - 1) : null;
   const next = page < last ? url(page + 1) : null;
-  const from = items.length > 0 ? (page - 1) * PAGE_SIZE + 1 : null;
+  const from = items.length > 0 ? (page - 1) * perPage + 1 : null;
   const links: PageLink[] = [
     { url: prev, label: "&laquo; Previous", active: false },
     ...window(page, last).map((n) =>
@@ -86,7 +92,7 @@ export function paginate<T>(
       last_page: last,
       links,
       path,
-      per_page: PAGE_SIZE,
+      per_page: perPage,
       to: from === null ? null : from + items.length - 1,
       total,
     },

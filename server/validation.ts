@@ -7,6 +7,13 @@ export const MAX_TEXT = 255;
 
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
 
+// Characters that leave no mark on their own: spaces, format and direction marks, combining marks,
+// default-ignorable code points and control characters.
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{M}\p{Cc}\p{Default_Ignorable_Code_Point}]*$/u;
+// Control characters never belong in a field; a free text may keep its line breaks and tabs.
+const CONTROL = /[\p{Cc}\u2028\u2029\ufffd\p{Noncharacter_Code_Point}]/u;
+const CONTROL_IN_FREE_TEXT = /[^\P{Cc}\t\n\r]|[\u2028\u2029\ufffd\p{Noncharacter_Code_Point}]/u;
+
 export class Checker {
   readonly errors: FieldErrors = {};
 
@@ -28,16 +35,21 @@ export class Checker {
       return null;
     }
     const value = values[0];
-    if (value === undefined || value.trim() === "") {
+    if (value === undefined || INVISIBLE.test(value)) {
       this.fail(field, `The ${this.label(field)} field is required.`);
       return null;
     }
     return value;
   }
 
-  text(field: string): string | null {
+  /** A text of at most MAX_TEXT characters; `multiline` lets line breaks and tabs stay. */
+  text(field: string, { multiline = false } = {}): string | null {
     const value = this.value(field);
     if (value === null) return null;
+    if ((multiline ? CONTROL_IN_FREE_TEXT : CONTROL).test(value)) {
+      this.fail(field, `The ${this.label(field)} field must not contain control characters.`);
+      return null;
+    }
     if ([...value].length > MAX_TEXT) {
       this.fail(
         field,

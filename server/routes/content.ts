@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { notFound, type Context } from "../context";
-import { PAGE_SIZE, pageNumber, paginate } from "../paging";
+import { paginate } from "../paging";
 import { errorBody } from "../validation";
 import { pathId, queryInt, type Query } from "./params";
 
@@ -56,10 +56,9 @@ export function registerContentRoutes(app: FastifyInstance, { db, origin }: Cont
     return { data: rows.map((c) => ({ id: c.id, image: media(base, c.image) })) };
   });
 
-  // Newest first.
-  const blogCount = db.prepare("SELECT count(*) FROM blogs").pluck();
-  const blogPage = db.prepare(
-    "SELECT id, title, by, video_url, excerpt, image FROM blogs ORDER BY id DESC LIMIT ? OFFSET ?",
+  // Newest first, every article in one page: the app reads the list once and never pages it.
+  const blogList = db.prepare(
+    "SELECT id, title, by, video_url, excerpt, image FROM blogs ORDER BY id DESC",
   );
   const blog = db.prepare(
     "SELECT id, title, by, video_url, excerpt, image, details FROM blogs WHERE id = ?",
@@ -70,12 +69,17 @@ export function registerContentRoutes(app: FastifyInstance, { db, origin }: Cont
   });
 
   app.get("/api/v1/blogs", async (request) => {
-    const page = pageNumber((request.query as Query).page);
     const base = origin(request);
-    const rows = blogPage.all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as Omit<BlogRow, "details">[];
+    const rows = blogList.all() as Omit<BlogRow, "details">[];
     return paginate(
       rows.map((b) => blogJson(base, b)),
-      { page, total: blogCount.get() as number, path: `${base}/api/v1/blogs`, query: [] },
+      {
+        page: 1,
+        total: rows.length,
+        perPage: Math.max(1, rows.length),
+        path: `${base}/api/v1/blogs`,
+        query: [],
+      },
     );
   });
 

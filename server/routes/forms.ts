@@ -1,39 +1,27 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { Context } from "../context";
+import { FormError, formBoundary, parseForm } from "../multipart";
 import { Checker, errorBody, type Fields } from "../validation";
 
 // The two posts are small text-only forms.
 export const FORM_BODY_LIMIT = 8 * 1024;
 
-class FormError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-async function readForm(request: FastifyRequest): Promise<Fields> {
-  const length = Number(request.headers["content-length"] ?? 0);
-  if (length > FORM_BODY_LIMIT) throw new FormError(413, "Request body is too large.");
-  if (!request.isMultipart())
+function readForm(request: FastifyRequest): Fields {
+  const boundary = formBoundary(request.headers["content-type"]);
+  if (boundary === null || !Buffer.isBuffer(request.body)) {
     throw new FormError(415, "The form must be sent as multipart/form-data.");
-  const fields: Fields = {};
-  for await (const part of request.parts()) {
-    if (part.type === "file") {
-      part.file.resume();
-      throw new FormError(422, "Files are not accepted.");
-    }
-    if (part.valueTruncated || part.fieldnameTruncated)
-      throw new FormError(413, "A form field is too large.");
-    (fields[part.fieldname] ??= []).push(String(part.value));
   }
-  return fields;
+  return parseForm(request.body, boundary);
 }
 
 export function registerFormRoutes(app: FastifyInstance, { db }: Context): void {
+  // The body is read whole, counting the bytes as they come (chunked bodies too), then parsed.
+  app.addContentTypeParser(
+    "multipart/form-data",
+    { parseAs: "buffer", bodyLimit: FORM_BODY_LIMIT },
+    (_request, body, done) => done(null, body),
+  );
   const governorateExists = db.prepare("SELECT 1 FROM governorates WHERE id = ?").pluck();
   const cityGovernorate = db.prepare("SELECT governorate_id FROM cities WHERE id = ?").pluck();
   const specialtyExists = db.prepare("SELECT 1 FROM specialties WHERE id = ?").pluck();
@@ -64,7 +52,7 @@ export function registerFormRoutes(app: FastifyInstance, { db }: Context): void 
       insert: (row: Record<string, string | number>) => Record<string, unknown>,
     ) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const check = new Checker(await readForm(request));
+      const check = new Checker(readForm(request));
       const row = validate(check);
       if (!check.ok) return reply.code(422).send(errorBody(check.errors));
       return reply.code(201).send({ data: insert(row as Record<string, string | number>) });
@@ -79,8 +67,8 @@ export function registerFormRoutes(app: FastifyInstance, { db }: Context): void 
     { bodyLimit: FORM_BODY_LIMIT },
     handle(
       (check) => {
-        const address = check.text("address");
-        const nearestPoint = check.text("nearest_point");
+        const address = check.text("address", { multiline: true });
+        const nearestPoint = check.text("nearest_point", { multiline: true });
         const phone = check.phone("phone_number");
         const { governorateId, cityId } = place(check);
         return {

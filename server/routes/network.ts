@@ -1,7 +1,9 @@
+import type { Statement } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 
 import { notFound, type Context } from "../context";
 import { foldName } from "../db";
+import { NameIndex } from "../name_index";
 import { errorBody, type FieldErrors } from "../validation";
 import { PAGE_SIZE, pageNumber, paginate } from "../paging";
 import { pathId, queryInt, type Query } from "./params";
@@ -22,6 +24,8 @@ type DetailsRow = ProviderRow & {
   note: string | null;
   has_offers: number;
 };
+const ROW = "p.id, p.name, p.address, p.logo, p.phone_number";
+
 type SpecialtyRow = { provider_id: number; id: number; name: string };
 
 export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Context): void {
@@ -44,17 +48,36 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
 
   app.get("/api/v1/specialties", async () => ({ data: specialties.all() }));
 
+  // Statements by their SQL: the few query shapes are prepared once each.
+  const statements = new Map<string, Statement>();
+  const statement = (sql: string): Statement => {
+    let s = statements.get(sql);
+    if (!s) statements.set(sql, (s = db.prepare(sql)));
+    return s;
+  };
+
+  const names = new NameIndex(
+    db.prepare("SELECT id, name_folded AS folded FROM providers ORDER BY id").all() as {
+      id: number;
+      folded: string;
+    }[],
+  );
+  const byIds = (ids: number[]): ProviderRow[] =>
+    ids.length === 0
+      ? []
+      : (statement(
+          `SELECT ${ROW} FROM providers p WHERE p.id IN (${ids.map(() => "?").join(", ")}) ORDER BY p.id`,
+        ).all(...ids) as ProviderRow[]);
+
   const specialtiesOf = (ids: number[]): Map<number, { id: number; name: string }[]> => {
     const out = new Map<number, { id: number; name: string }[]>(ids.map((id) => [id, []]));
     if (ids.length === 0) return out;
-    const rows = db
-      .prepare(
-        `SELECT ps.provider_id, s.id, s.name FROM provider_specialties ps
-         JOIN specialties s ON s.id = ps.specialty_id
-         WHERE ps.provider_id IN (${ids.map(() => "?").join(", ")})
-         ORDER BY ps.provider_id, ps.position`,
-      )
-      .all(...ids) as SpecialtyRow[];
+    const rows = statement(
+      `SELECT ps.provider_id, s.id, s.name FROM provider_specialties ps
+       JOIN specialties s ON s.id = ps.specialty_id
+       WHERE ps.provider_id IN (${ids.map(() => "?").join(", ")})
+       ORDER BY ps.provider_id, ps.position`,
+    ).all(...ids) as SpecialtyRow[];
     for (const r of rows) out.get(r.provider_id)?.push({ id: r.id, name: r.name });
     return out;
   };
@@ -89,26 +112,31 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
       params.push(specialtyId.value);
       kept.push(["specialty_id", String(specialtyId.value)]);
     }
-    const name = typeof q.name === "string" ? q.name : undefined;
-    if (name !== undefined) {
-      kept.push(["name", name]);
-      if (name !== "") {
-        where.push("instr(p.name_folded, ?) > 0");
-        params.push(foldName(name));
-      }
-    }
-    const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
     const page = pageNumber(q.page);
-    const total = db
-      .prepare(`SELECT count(*) FROM providers p ${clause}`)
-      .pluck()
-      .get(...params) as number;
-    const rows = db
-      .prepare(
-        `SELECT p.id, p.name, p.address, p.logo, p.phone_number FROM providers p ${clause}
-         ORDER BY p.id LIMIT ? OFFSET ?`,
-      )
-      .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as ProviderRow[];
+    const offset = (page - 1) * PAGE_SIZE;
+    const name = typeof q.name === "string" ? q.name : undefined;
+    if (name !== undefined) kept.push(["name", name]);
+    const matches = name ? names.find(foldName(name)) : null;
+
+    let total: number;
+    let rows: ProviderRow[];
+    if (matches && where.length === 0) {
+      // A search by name alone: the index gives the count and the page's ids.
+      total = matches.length;
+      rows = byIds(matches.slice(offset, offset + PAGE_SIZE));
+    } else {
+      if (matches) {
+        where.push("p.id IN (SELECT value FROM json_each(?))");
+        params.push(JSON.stringify(matches));
+      }
+      const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
+      total = statement(`SELECT count(*) FROM providers p ${clause}`)
+        .pluck()
+        .get(...params) as number;
+      rows = statement(
+        `SELECT ${ROW} FROM providers p ${clause} ORDER BY p.id LIMIT ? OFFSET ?`,
+      ).all(...params, PAGE_SIZE, offset) as ProviderRow[];
+    }
     const base = origin(request);
     const specs = specialtiesOf(rows.map((r) => r.id));
     const data = rows.map((r) => ({
@@ -119,7 +147,12 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
       phone_number: r.phone_number,
       specialties: specs.get(r.id) ?? [],
     }));
-    return paginate(data, { page, total, path: `${base}/api/v1/medical-networks`, query: kept });
+    return paginate(data, {
+      page,
+      total,
+      path: `${base}/api/v1/medical-networks`,
+      query: kept,
+    });
   });
 
   const details = db.prepare(

@@ -1,0 +1,64 @@
+import crypto from "node:crypto";
+import fs from "node:fs";
+
+import helmet from "@fastify/helmet";
+import type { FastifyInstance } from "fastify";
+
+/** `'sha256-…'` sources of the inline scripts of a page, so that only those may run. */
+export function inlineScriptHashes(html: string): string[] {
+  const scripts = html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi);
+  return [...scripts].map(
+    (m) => `'sha256-${crypto.createHash("sha256").update(m[1]!, "utf8").digest("base64")}'`,
+  );
+}
+
+export type SecurityOptions = {
+  /** The web build's index.html, when there is one. */
+  indexFile: string | null;
+  /** Origins the page may load pictures and answers from besides its own. */
+  origins: () => string[];
+  https: boolean;
+};
+
+/**
+ * The standard security headers, with a content security policy that lets the web build run:
+ * its own scripts (and exactly the inline ones its page holds), the inline styles that
+ * react-native-web and the font loader write, pictures and answers from this backend and the
+ * media addresses the build was made for.
+ */
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  { indexFile, origins, https }: SecurityOptions,
+): Promise<void> {
+  const inline = indexFile ? inlineScriptHashes(fs.readFileSync(indexFile, "utf8")) : [];
+  const others = () => origins().join(" ") || "'self'";
+  await app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        "default-src": ["'self'"],
+        "base-uri": ["'self'"],
+        "script-src": ["'self'", ...inline],
+        "script-src-attr": ["'none'"],
+        "style-src": ["'self'", "'unsafe-inline'"],
+        "img-src": ["'self'", "data:", "blob:", others],
+        "font-src": ["'self'", "data:"],
+        "connect-src": ["'self'", others],
+        "media-src": ["'self'", others],
+        "object-src": ["'none'"],
+        "frame-src": ["'none'"],
+        "frame-ancestors": ["'none'"],
+        "form-action": ["'self'"],
+        "manifest-src": ["'self'"],
+        "worker-src": ["'self'", "blob:"],
+        ...(https ? { "upgrade-insecure-requests": [] } : {}),
+      },
+    },
+    // The pictures and answers are public and read by the app from other origins too.
+    crossOriginResourcePolicy: { policy: "cross-origin" },
+    // Over plain http (the local backend) a browser ignores HSTS; it is sent for https only.
+    strictTransportSecurity: https ? { maxAge: 31536000 } : false,
+    referrerPolicy: { policy: "strict-origin-when-cross-origin" },
+  });
+}
