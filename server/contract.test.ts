@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
+import crypto from "node:crypto";
 import fs from "node:fs";
 import http from "node:http";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 
 import Database from "better-sqlite3";
 
@@ -33,7 +35,14 @@ import {
 // download headers, which the backend never sends.
 jest.mock("content-disposition", () => ({ create: () => "attachment" }));
 
-type Answer = { status: number; type: string; text: string; json: () => unknown };
+type Answer = {
+  status: number;
+  type: string;
+  text: string;
+  raw: Buffer;
+  headers: http.IncomingHttpHeaders;
+  json: () => unknown;
+};
 
 function request(
   base: string,
@@ -48,11 +57,14 @@ function request(
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
         res.on("end", () => {
-          const text = Buffer.concat(chunks).toString("utf8");
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString("utf8");
           resolve({
             status: res.statusCode ?? 0,
             type: String(res.headers["content-type"] ?? ""),
             text,
+            raw,
+            headers: res.headers,
             json: () => JSON.parse(text),
           });
         });
@@ -83,6 +95,17 @@ function multipart(fields: Record<string, string>): {
 } {
   return { headers: { "content-type": FORM_TYPE }, body: formBody(fields) };
 }
+
+// A web build in miniature: its page with an inline script, hashed bundle and font, a plain icon.
+const INDEX = "<!doctype html><title>app</title><script>window.splash = 1;</script>";
+const BUNDLE = "_expo/static/js/web/index-856bdd50ccd4d26cf3160bc9007d748b.js";
+const FONT = "assets/fonts/Almarai-Regular.7d3ef2cd1c9b5a1b0c4f6e2a9d8b7c6e.ttf";
+const WEB_FILES: Record<string, string | Buffer> = {
+  "index.html": INDEX,
+  [BUNDLE]: "console.log('the app');\n".repeat(400),
+  [FONT]: Buffer.concat(Array.from({ length: 300 }, (_, i) => Buffer.from([0, 1, 0, 0, i % 7]))),
+  "favicon.ico": Buffer.alloc(2000, 1),
+};
 
 const seed = generateSeed();
 const cityNamed = (name: string) => seed.cities.find((c) => c.name === name)!;
@@ -115,7 +138,10 @@ async function okJson(p: string): Promise<unknown> {
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-data-"));
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-web-"));
-  fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>app</title>");
+  for (const [file, content] of Object.entries(WEB_FILES)) {
+    fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, file), content);
+  }
   server = await start();
 });
 
@@ -189,6 +215,16 @@ describe("every answer is read by the app's own readers", () => {
     expect((await read(seed.cards.find((c) => !c.valid)!.cardNumber)).valid).toBe(false);
   });
 });
+
+it.each(["/api/v1/blogs", "/api/v1/blogs?page=2"])(
+  "%s holds every article in one page",
+  async (p) => {
+    const list = BlogsListModel.fromJson(await okJson(p));
+    expect(list.data.map((b) => b.id)).toEqual(seed.blogs.map((b) => b.id).reverse());
+    expect(seed.blogs.length).toBeGreaterThan(10);
+    expect([list.meta.current_page, list.meta.last_page, list.links.next]).toEqual([1, 1, null]);
+  },
+);
 
 describe("medical network pages", () => {
   const page = async (p: string) => MedicalListModel.fromJson(await okJson(p));
@@ -362,7 +398,81 @@ describe("unknown addresses and bad queries", () => {
 
   it("serves the web app for its own paths", async () => {
     const answer = await get("/HospitalDetails");
-    expect([answer.status, answer.text]).toEqual([200, "<!doctype html><title>app</title>"]);
+    expect([answer.status, answer.text]).toEqual([200, INDEX]);
+  });
+});
+
+describe("web build, headers and compression", () => {
+  const decoded = (a: Answer) =>
+    a.headers["content-encoding"] === "br"
+      ? zlib.brotliDecompressSync(a.raw)
+      : a.headers["content-encoding"] === "gzip"
+        ? zlib.gunzipSync(a.raw)
+        : a.raw;
+
+  it.each([
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/MedicalList", "no-cache"],
+    ["/favicon.ico", "no-cache"],
+    [`/${BUNDLE}`, "public, max-age=31536000, immutable"],
+    [`/${FONT}`, "public, max-age=31536000, immutable"],
+  ])("%s is cached as %s", async (p, cache) => {
+    const answer = await get(p);
+    expect([answer.status, answer.headers["cache-control"]]).toEqual([200, cache]);
+  });
+
+  it.each([
+    [`/${BUNDLE}`, "br, gzip", "br"],
+    [`/${BUNDLE}`, "gzip", "gzip"],
+    [`/${FONT}`, "gzip, deflate, br", "br"],
+    ["/api/v1/medical-networks?city_id=1&page=1", "br", "br"],
+    ["/api/v1/governorates", "gzip", "gzip"],
+    [`/${BUNDLE}`, "identity", undefined],
+    ["/media/network.png", "br, gzip", undefined],
+  ])("%s asked with %s comes as %s", async (p, accept, encoding) => {
+    const plain = await get(p);
+    const answer = await get(p, { "accept-encoding": accept });
+    expect([answer.status, answer.headers["content-encoding"]]).toEqual([200, encoding]);
+    expect(decoded(answer).equals(plain.raw)).toBe(true);
+    if (encoding) expect(answer.raw.length).toBeLessThan(plain.raw.length);
+  });
+
+  it("sends the security headers, with a policy that runs exactly the page's inline script", async () => {
+    const answer = await get("/");
+    const hash = crypto.createHash("sha256").update("window.splash = 1;").digest("base64");
+    const policy = String(answer.headers["content-security-policy"]);
+    const directives = new Map(
+      policy.split(";").map((d) => {
+        const [name = "", ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    expect(directives.get("script-src")).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(directives.get("object-src")).toEqual(["'none'"]);
+    expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(directives.get("img-src")).toEqual(
+      expect.arrayContaining(["'self'", "data:", server.url]),
+    );
+    expect(directives.get("connect-src")).toEqual(expect.arrayContaining(["'self'", server.url]));
+    expect(directives.has("upgrade-insecure-requests")).toBe(false);
+    expect(answer.headers).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "x-frame-options": "SAMEORIGIN",
+      "referrer-policy": "strict-origin-when-cross-origin",
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-resource-policy": "cross-origin",
+    });
+    expect(answer.headers["strict-transport-security"]).toBeUndefined();
+  });
+
+  it("serves robots.txt: everything but the API", async () => {
+    const answer = await get("/robots.txt");
+    expect([answer.status, answer.type, answer.text]).toEqual([
+      200,
+      "text/plain; charset=utf-8",
+      "User-agent: *\nDisallow: /api/\n",
+    ]);
   });
 });
 
