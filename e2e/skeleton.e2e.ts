@@ -28,6 +28,7 @@ test("the shimmer runs from 12% to 26% black and back with no step", async ({ pa
     },
     (PASS_MS * 3) / 13,
   );
+  await page.screenshot({ path: "test-results/screenshots/skeleton-held.png" });
   const box = await block.boundingBox();
   if (!box) throw new Error("no block on screen");
   expect(box.width).toBeGreaterThan(60);

@@ -33,6 +33,14 @@ async function openMedicalNetwork(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** Opens a page by its route name (the test build's hook). */
+async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const nav = (globalThis as { __navigation?: { push(name: string): void } }).__navigation;
+    nav?.push(route);
+  }, name);
+}
+
 type Clipped = { text: string; need: string; has: string };
 
 /**
@@ -124,14 +132,18 @@ test("one-line texts keep the dots and tails of their Arabic letters", async ({ 
   await page.getByTestId("screen-HospitalDetails").getByText("مستشفى الجبر").first().waitFor();
   const details = await clippedOneLineTexts(page);
   expect(details.clipped).toEqual([]);
-  await page.evaluate(() => {
-    const nav = (globalThis as { __navigation?: { push(name: string): void } }).__navigation;
-    nav?.push("RequestACard");
-  });
+  await openRoute(page, "RequestACard");
   await expect(page.getByTestId("screen-RequestACard")).toBeVisible();
   const form = await clippedOneLineTexts(page);
   expect(form.clipped).toEqual([]);
   expect(form.checked).toBeGreaterThan(0);
+
+  // The governorate tabs of the coupons screen.
+  await openRoute(page, "Offers");
+  await expect(page.getByTestId("screen-Offers").getByText("بغداد").first()).toBeVisible();
+  const offers = await clippedOneLineTexts(page);
+  expect(offers.clipped).toEqual([]);
+  expect(offers.checked).toBeGreaterThan(0);
 });
 
 test("every Almarai text is drawn with the weight of its face, never thickened", async ({
