@@ -1,0 +1,407 @@
+// `npm run perf` (not a test): the web build against a blank Expo TypeScript app, both exported the
+// same way and served by the local backend, measured side by side in one run:
+//   - JS bytes (raw, gzip -9, brotli) and their ratio,
+//   - first contentful paint and first home content at 1× and 4× CPU slow-down, as medians of 7
+//     pairs of fresh loads that alternate which app goes first,
+//   - bytes over the wire for the first load of the home page,
+//   - Lighthouse's four scores (mobile preset) and its failing audits,
+//   - the list benchmark of `npm run bench` on the same build.
+// Figures move with the machine's load: read the ratios of one run. Writes test-results/perf.json.
+import { spawnSync } from "node:child_process";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+
+import { LIMITS, listBench } from "./bench.mjs";
+import {
+  bin,
+  ensureChromium,
+  ensureInstalled,
+  exportWeb,
+  freePort,
+  localSettings,
+  root,
+  run,
+  startBackend,
+} from "./lib.mjs";
+
+const PAIRS = 7;
+const RATES = [1, 4];
+const VIEWPORT = { width: 412, height: 915 };
+const BLANK_TEXT = "Open up App.tsx to start working on your app!";
+
+/** A blank Expo TypeScript app, as the blank template makes it, on this project's packages. */
+function makeBlankApp(dir) {
+  const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  const deps = [
+    "@expo/metro-runtime",
+    "expo",
+    "expo-status-bar",
+    "react",
+    "react-dom",
+    "react-native",
+    "react-native-web",
+  ];
+  const files = {
+    "package.json": JSON.stringify(
+      {
+        name: "blank",
+        version: "1.0.0",
+        main: "index.ts",
+        private: true,
+        dependencies: Object.fromEntries(deps.map((d) => [d, pkg.dependencies[d]])),
+      },
+      null,
+      2,
+    ),
+    "app.json": JSON.stringify({
+      expo: {
+        name: "blank",
+        slug: "blank",
+        version: "1.0.0",
+        orientation: "portrait",
+        userInterfaceStyle: "light",
+        web: { output: "single" },
+      },
+    }),
+    "tsconfig.json": JSON.stringify({
+      extends: "expo/tsconfig.base",
+      compilerOptions: { strict: true },
+    }),
+    "index.ts": [
+      'import { registerRootComponent } from "expo";',
+      'import App from "./App";',
+      "registerRootComponent(App);",
+      "",
+    ].join("\n"),
+    "App.tsx": `import { StatusBar } from "expo-status-bar";
+import { StyleSheet, Text, View } from "react-native";
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>${BLANK_TEXT}</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+});
+`,
+    // The packages live in this project's node_modules, reached through a link.
+    "metro.config.js": `const fs = require("fs");
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+const { FileStore } = require("@expo/metro/metro-cache");
+const config = getDefaultConfig(__dirname);
+const modules = fs.realpathSync(path.join(__dirname, "node_modules"));
+config.watchFolders = [modules];
+config.resolver.nodeModulesPaths = [modules];
+if (process.env.METRO_CACHE_DIR) {
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+module.exports = config;
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
+}
+
+function jsSizes(webDir) {
+  const dir = join(webDir, "_expo", "static", "js", "web");
+  const sizes = { raw: 0, gzip: 0, brotli: 0 };
+  for (const name of readdirSync(dir).filter((n) => n.endsWith(".js"))) {
+    const body = readFileSync(join(dir, name));
+    sizes.raw += body.length;
+    sizes.gzip += gzipSync(body, { level: 9 }).length;
+    sizes.brotli += brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return sizes;
+}
+
+/** One fresh load: first contentful paint, first home content, bytes over the wire. */
+async function load(browser, target, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "ar" });
+  try {
+    await context.addInitScript(({ selector, text }) => {
+      const check = () => {
+        if (globalThis.__homeAt !== undefined) return;
+        const hit = selector
+          ? document.querySelector(selector)
+          : document.body?.textContent?.includes(text);
+        if (hit) globalThis.__homeAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    }, target.home);
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    let bytes = 0;
+    cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
+    await cdp.send("Network.enable");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await tab.goto(target.url + "/");
+    await tab.waitForFunction(
+      () =>
+        globalThis.__homeAt !== undefined &&
+        performance.getEntriesByName("first-contentful-paint").length > 0,
+      null,
+      { timeout: 90_000 },
+    );
+    await tab.waitForLoadState("networkidle");
+    const times = await tab.evaluate(() => ({
+      fcp: performance.getEntriesByName("first-contentful-paint")[0].startTime,
+      home: globalThis.__homeAt,
+    }));
+    return { ...times, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function timings(browser, targets) {
+  const samples = Object.fromEntries(targets.map((t) => [t.key, {}]));
+  for (const t of targets) await load(browser, t, 1); // warm the servers up
+  for (const rate of RATES) {
+    for (let i = 0; i < PAIRS; i++) {
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      for (const t of order) {
+        const s = await load(browser, t, rate);
+        (samples[t.key][rate] ??= []).push(s);
+      }
+    }
+  }
+  const result = {};
+  for (const t of targets) {
+    result[t.key] = {};
+    for (const rate of RATES) {
+      const list = samples[t.key][rate];
+      result[t.key][rate] = {
+        fcp: median(list.map((s) => s.fcp)),
+        home: median(list.map((s) => s.home)),
+        bytes: median(list.map((s) => s.bytes)),
+      };
+    }
+  }
+  return result;
+}
+
+const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+
+async function lighthouse(url, chromiumPath, outFile) {
+  // A trace that fails to record (NO_NAVSTART and the like) is Lighthouse's own hiccup: try again.
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    const result = await lighthouseOnce(url, chromiumPath, outFile);
+    if (result) return result;
+    console.log(`Lighthouse on ${url} failed (attempt ${attempt} of 3)`);
+  }
+  return null;
+}
+
+async function lighthouseOnce(url, chromiumPath, outFile) {
+  rmSync(outFile, { force: true });
+  const code = await run(
+    bin("lighthouse"),
+    [
+      url,
+      "--quiet",
+      "--output=json",
+      `--output-path=${outFile}`,
+      `--only-categories=${CATEGORIES.join(",")}`,
+      "--chrome-flags=--headless=new --no-sandbox --disable-gpu",
+    ],
+    { env: { CHROME_PATH: chromiumPath }, quiet: true },
+  );
+  if (code !== 0) return null;
+  const report = JSON.parse(readFileSync(outFile, "utf8"));
+  if (report.runtimeError) {
+    console.log(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
+    return null;
+  }
+  const scores = {};
+  const failing = {};
+  for (const id of CATEGORIES) {
+    const category = report.categories[id];
+    scores[id] = Math.round(category.score * 100);
+    failing[id] = category.auditRefs
+      .map((ref) => report.audits[ref.id])
+      .filter(
+        (a) =>
+          a &&
+          a.score !== null &&
+          a.score < 0.9 &&
+          !["informative", "manual", "notApplicable"].includes(a.scoreDisplayMode),
+      )
+      .map((a) => (a.displayValue ? `${a.id} (${a.displayValue})` : a.id));
+  }
+  const metric = (id) => report.audits[id]?.displayValue ?? "?";
+  return {
+    version: report.lighthouseVersion,
+    scores,
+    failing,
+    metrics: {
+      fcp: metric("first-contentful-paint"),
+      lcp: metric("largest-contentful-paint"),
+      tbt: metric("total-blocking-time"),
+      weight: metric("total-byte-weight"),
+    },
+  };
+}
+
+const n = (v) => Math.round(v).toLocaleString("en-US");
+const ms = (v) => `${n(v)} ms`;
+const size = (v) => (v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${n(v / 1e3)} KB`);
+
+function table(rows) {
+  const lines = ["| measure | this app | blank app | ratio |", "|---|---|---|---|"];
+  for (const [label, app, blank, fmt] of rows) {
+    lines.push(`| ${label} | ${fmt(app)} | ${fmt(blank)} | ${(app / blank).toFixed(2)}× |`);
+  }
+  return lines.join("\n");
+}
+
+function commit() {
+  const head = spawnSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root, encoding: "utf8" });
+  const dirty = spawnSync("git", ["status", "--porcelain", "--untracked-files=no"], {
+    cwd: root,
+    encoding: "utf8",
+  });
+  return `${head.stdout.trim() || "?"}${dirty.stdout.trim() ? " (with uncommitted changes)" : ""}`;
+}
+
+async function main() {
+  ensureInstalled();
+  const chromiumPath = await ensureChromium();
+  if (!chromiumPath) return 1;
+  const work = mkdtempSync(join(tmpdir(), "perf-"));
+  const backends = [];
+  try {
+    const blankDir = join(work, "blank");
+    mkdirSync(blankDir);
+    makeBlankApp(blankDir);
+    const [appPort, blankPort] = [await freePort(), await freePort()];
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const appWeb = join(work, "app-web");
+    const blankWeb = join(work, "blank-web");
+    console.log("exporting the web app and the blank app ...");
+    const codes = await Promise.all([
+      exportWeb(localSettings(appOrigin), appWeb),
+      exportWeb({ EXPO_NO_TYPESCRIPT_SETUP: "1" }, blankWeb, { cwd: blankDir }),
+    ]);
+    if (codes.some((c) => c !== 0)) throw new Error(`export failed (exit codes ${codes})`);
+    const sizes = { app: jsSizes(appWeb), blank: jsSizes(blankWeb) };
+
+    for (const [port, webDir] of [
+      [appPort, appWeb],
+      [blankPort, blankWeb],
+    ]) {
+      backends.push(
+        await startBackend({ port, dataDir: mkdtempSync(join(work, "data-")), webDir }),
+      );
+    }
+    const targets = [
+      { key: "app", url: appOrigin, home: { selector: '[data-testid="screen-Home"]' } },
+      { key: "blank", url: `http://127.0.0.1:${blankPort}`, home: { text: BLANK_TEXT } },
+    ];
+
+    const { chromium } = await import("@playwright/test");
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ["--disable-gpu"],
+    });
+    let times;
+    try {
+      console.log(`timing ${PAIRS} alternating pairs of loads at ${RATES.join("× and ")}× CPU ...`);
+      times = await timings(browser, targets);
+    } finally {
+      await browser.close();
+    }
+
+    console.log("running Lighthouse ...");
+    const lh = {};
+    for (const t of targets) {
+      lh[t.key] = await lighthouse(t.url + "/", chromiumPath, join(work, `${t.key}.lh.json`));
+    }
+
+    console.log("running the list benchmark ...");
+    const bench = await listBench({ origin: appOrigin, chromiumPath, log: () => {} });
+
+    const a = times.app;
+    const b = times.blank;
+    const rows = [
+      ["JS, raw", sizes.app.raw, sizes.blank.raw, (v) => `${n(v)} B`],
+      ["JS, gzip -9", sizes.app.gzip, sizes.blank.gzip, (v) => `${n(v)} B`],
+      ["JS, brotli", sizes.app.brotli, sizes.blank.brotli, (v) => `${n(v)} B`],
+      ["first contentful paint", a[1].fcp, b[1].fcp, ms],
+      ["the same at 4× CPU slow-down", a[4].fcp, b[4].fcp, ms],
+      ["first home content", a[1].home, b[1].home, ms],
+      ["the same at 4× CPU slow-down", a[4].home, b[4].home, ms],
+      ["bytes over the wire, first load of home", a[1].bytes, b[1].bytes, size],
+    ];
+    console.log(`\nmeasured at commit ${commit()}, medians of ${PAIRS} alternating pairs\n`);
+    console.log(table(rows));
+
+    if (lh.app && lh.blank) {
+      console.log(`\nLighthouse ${lh.app.version} (mobile preset: simulated slow 4G, 4× CPU)\n`);
+      console.log("| category | this app | blank app |\n|---|---|---|");
+      for (const id of CATEGORIES) {
+        const failing = lh.app.failing[id].length ? ` (${lh.app.failing[id].join(", ")})` : "";
+        console.log(`| ${id} | ${lh.app.scores[id]}${failing} | ${lh.blank.scores[id]} |`);
+      }
+      for (const [key, r] of Object.entries(lh)) {
+        const m = r.metrics;
+        console.log(
+          `${key}: first contentful paint ${m.fcp}, largest ${m.lcp}, total blocking ${m.tbt}, ` +
+            `weight ${m.weight}`,
+        );
+      }
+    } else {
+      console.log("\nLighthouse did not finish (see its output above)");
+    }
+
+    const r = bench.readings;
+    console.log(
+      `\nlist benchmark (last loaded entry on screen): DOM nodes ${r[50].nodes} / ${r[1000].nodes} / ` +
+        `${r[5000].nodes}, JS heap ${r[50].heapMB.toFixed(1)} / ${r[1000].heapMB.toFixed(1)} / ` +
+        `${r[5000].heapMB.toFixed(1)} MB at 50 / 1,000 / 5,000 entries: ` +
+        `×${bench.ratios[5000].nodes.toFixed(2)} DOM, ×${bench.ratios[5000].heap.toFixed(2)} heap ` +
+        `(limits ×${LIMITS.nodes}, ×${LIMITS.heap}: ${bench.holds ? "held" : "EXCEEDED"})`,
+    );
+    mkdirSync(join(root, "test-results"), { recursive: true });
+    writeFileSync(
+      join(root, "test-results", "perf.json"),
+      JSON.stringify({ commit: commit(), sizes, times, lighthouse: lh, bench }, null, 2),
+    );
+    return 0;
+  } catch (error) {
+    console.error(String(error?.stack ?? error));
+    return 1;
+  } finally {
+    for (const b of backends) await b.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+process.exit(await main());
