@@ -38,7 +38,9 @@ export function CardResultWidget({ result }: { result: CardResult }) {
     <View style={styles.lines} testID="card-result">
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line} testID="card-line">
-          <AppText variant="headLine1Blog">{label}</AppText>
+          <AppText variant="headLine1Blog" style={styles.label}>
+            {label}
+          </AppText>
           <AppText variant="headLine1Blog" style={styles.value}>
             {value}
           </AppText>
@@ -52,5 +54,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: "center", marginHorizontal: 32 },
   lines: { marginHorizontal: 32, gap: 16 },
   line: { flexDirection: "row", alignItems: "flex-start", gap: 15 },
+  label: { flexShrink: 0 },
   value: { flexShrink: 1 },
 });
