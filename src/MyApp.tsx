@@ -8,11 +8,12 @@ import { useFonts } from "expo-font";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settings } from "@/config/settings";
 import { applyRightToLeft } from "@/platform/direction";
+import { GestureRoot } from "@/platform/GestureRoot";
+import { launchScreen } from "@/platform/launchScreen";
 import { push } from "@/platform/push";
 import { fontFiles } from "@/ui/shared/fonts/fonts";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
@@ -64,6 +65,8 @@ export function configOneSingal(): void {
 }
 
 applyRightToLeft();
+// The launch screen stays until the splash screen has drawn its logo over the same spot.
+launchScreen.hold();
 
 // End-to-end builds only: lets the browser tests open any route name.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === "1") {
@@ -81,7 +84,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root} {...rtlViewProps}>
           <StatusBar style="dark" />
@@ -102,7 +105,7 @@ export function MyApp() {
           ) : null}
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { I18nManager, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { I18nManager, StyleSheet, View } from "react-native";
 import { Easing } from "react-native-reanimated";
 import {
   Carousel as Pager,
@@ -13,46 +13,14 @@ import {
   stepBetween,
   toLogical,
   toPhysical,
+  type CarouselMotion,
+  type CarouselProps,
   type Step,
 } from "./CarouselPaging";
+import { useLaidOutSize } from "./useLaidOutSize";
 
-export type CarouselCurve = "linear" | "fastOutSlowIn";
-export type CarouselMotion = { durationMs: number; curve: CarouselCurve };
-
-type Driver = (page: number, motion: CarouselMotion) => void;
-
-/** Drives a mounted carousel from outside (the page dots). */
-export class CarouselController {
-  private driver: Driver | null = null;
-
-  /** Moves to `page` (a position in the carousel's list) by its difference from the current one. */
-  animateToPage(page: number, motion: CarouselMotion): void {
-    this.driver?.(page, motion);
-  }
-
-  attach(driver: Driver): () => void {
-    this.driver = driver;
-    return () => {
-      if (this.driver === driver) this.driver = null;
-    };
-  }
-}
-
-export type CarouselProps<T> = {
-  /** The pages, in order along the layout direction; at least one. */
-  pages: readonly T[];
-  renderPage: (page: T, index: number) => ReactElement;
-  keyOf: (page: T, index: number) => string;
-  controller?: CarouselController;
-  /** Whether the automatic advance may run (the caller pauses it, e.g. while its screen is covered). */
-  autoPlay: boolean;
-  autoPlayIntervalMs: number;
-  /** Keep the same object between renders. */
-  autoPlayMotion: CarouselMotion;
-  /** Called with the caller's position of the page each time the carousel settles on one. */
-  onPageChanged?: (index: number) => void;
-  testID?: string;
-};
+export { CarouselController } from "./CarouselPaging";
+export type { CarouselCurve, CarouselMotion, CarouselProps } from "./CarouselPaging";
 
 const curves = {
   linear: Easing.linear,
@@ -80,7 +48,7 @@ export function Carousel<T>({
   onPageChanged,
   testID,
 }: CarouselProps<T>) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, onLayout] = useLaidOutSize();
   const [pending, setPending] = useState<PendingMove | null>(null);
   const pager = useRef<CarouselRef>(null);
   const driven = useRef<PendingMove | null>(null);
@@ -97,13 +65,6 @@ export function Carousel<T>({
     [pages, mirrored],
   );
   const autoAnimation = useMemo(() => timing(autoPlayMotion), [autoPlayMotion]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
-  }, []);
 
   useEffect(() => {
     if (!controller) return;

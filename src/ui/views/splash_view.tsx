@@ -3,7 +3,9 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
+import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
+import { colors } from "@/ui/shared/colors";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 
 const logo = require("../../../assets/icons/logosplash.png");
@@ -15,13 +17,28 @@ export function SplashView() {
   useEffect(() => {
     clearPaging();
     const timer = setTimeout(() => navigation.replaceAll("Home"), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      launchScreen.hide();
+    };
   }, []);
+
+  // The launch screen draws the same logo in the same place; it goes once this one is on view
+  // (a frame drawn with both), so the change cannot be seen.
+  const onLogoShown = () => {
+    requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.hide()));
+  };
 
   return (
     <View style={styles.page} testID="splash-view">
       <View style={styles.space} />
-      <Image source={logo} style={styles.logo} contentFit="contain" testID="splash-logo" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        testID="splash-logo"
+        onLoadEnd={onLogoShown}
+      />
       <View style={styles.space} />
       <CreditFooterWidget />
       <View style={styles.bottom} />
@@ -30,7 +47,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF", justifyContent: "center" },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: "center" },
   space: { flex: 1 },
   logo: { alignSelf: "stretch", margin: 64, aspectRatio: 260 / 195 },
   bottom: { height: 32 },

@@ -1,0 +1,13 @@
+// Expo's preset; on the web the worklets plugin leaves out the worklets' native-only data (their
+// source strings for the UI runtime), which the web never runs.
+const preset = require.resolve("babel-preset-expo", {
+  paths: [require.resolve("expo/package.json")],
+});
+
+module.exports = function (api) {
+  const web = api.caller((caller) => caller?.platform === "web");
+  return {
+    presets: [[preset, web ? { worklets: false } : {}]],
+    plugins: web ? [["react-native-worklets/plugin", { omitNativeOnlyData: true }]] : [],
+  };
+};

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { Carousel, CarouselController, type CarouselMotion } from "./Carousel.web";
+
+const WIDTH = 360;
+const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
+const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
+/** The automatic move's 700 ms, plus the frames around it. */
+const MOVE = 750;
+
+/** The track's DOM element: right to left, so scrollLeft counts down from 0 to the left. */
+class FakeTrack {
+  scrollLeft = 0;
+  style = { scrollSnapType: "x mandatory" };
+  private listeners = new Map<string, Set<() => void>>();
+
+  addEventListener(type: string, listener: () => void) {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)!.add(listener);
+  }
+
+  removeEventListener(type: string, listener: () => void) {
+    this.listeners.get(type)?.delete(listener);
+  }
+
+  emit(type: string) {
+    act(() => this.listeners.get(type)?.forEach((listener) => listener()));
+  }
+
+  /** The track slot on view (fractional while moving). */
+  get slot() {
+    return -this.scrollLeft / WIDTH;
+  }
+
+  /** A hand-made scroll to a slot, as the browser's snapping leaves it. */
+  scrollBy(slot: number) {
+    this.scrollLeft = -slot * WIDTH;
+    this.emit("scroll");
+  }
+}
+
+function show(count: number, { autoPlay = true } = {}) {
+  const track = new FakeTrack();
+  const pages = Array.from({ length: count }, (_, i) => `ad${i}`);
+  const onPageChanged = jest.fn();
+  const controller = new CarouselController();
+  const element = (playing: boolean) => (
+    <Carousel
+      pages={pages}
+      keyOf={(page) => page}
+      renderPage={(page) => <Text>{page}</Text>}
+      controller={controller}
+      autoPlay={playing}
+      autoPlayIntervalMs={6000}
+      autoPlayMotion={autoMotion}
+      onPageChanged={onPageChanged}
+      testID="carousel"
+    />
+  );
+  const view = render(element(autoPlay), { createNodeMock: () => track });
+  fireEvent(screen.getByTestId("carousel"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 150 } },
+  });
+  const setAutoPlay = (playing: boolean) => view.rerender(element(playing));
+  return { track, onPageChanged, controller, setAutoPlay };
+}
+
+const seen = (fn: jest.Mock) => fn.mock.calls.map(([index]) => index as number);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Frames every 16 ms on the fake clock.
+  jest
+    .spyOn(global, "requestAnimationFrame")
+    .mockImplementation((step) => Number(setTimeout(() => step(Date.now()), 16)));
+  jest.spyOn(global, "cancelAnimationFrame").mockImplementation((id) => clearTimeout(id));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("web Carousel", () => {
+  it.each([
+    [1, 1, []],
+    [2, 4, [1, 0, 1]],
+    [5, 7, [1, 2, 3]],
+  ])("with %i pages lays out %i slots and advances every 6 s through %j", (count, slots, pages) => {
+    const { track, onPageChanged } = show(count);
+    expect(screen.getAllByText(/^ad/, { includeHiddenElements: true })).toHaveLength(slots);
+    // The first page is on view from the start.
+    expect(track.slot).toBe(count > 1 ? 1 : 0);
+    wait(5999);
+    expect(track.slot).toBe(count > 1 ? 1 : 0);
+    for (let i = 0; i < 3; i++) wait(i === 0 ? 1 + MOVE : 6000);
+    expect(seen(onPageChanged)).toEqual(pages);
+  });
+
+  it("marks the copies at both ends hidden from assistive technology", () => {
+    show(3);
+    const hidden = screen
+      .getAllByText(/^ad/, { includeHiddenElements: true })
+      .filter((text) => {
+        for (let node = text.parent; node; node = node.parent) {
+          if (node.props["aria-hidden"]) return true;
+        }
+        return false;
+      })
+      .map((text) => text.props.children);
+    expect(hidden.sort()).toEqual(["ad0", "ad2"]);
+  });
+
+  it("moves over 700 ms with a fast-out-slow-in curve, snapping off meanwhile", () => {
+    const { track } = show(5);
+    wait(6000 + 350);
+    expect(track.style.scrollSnapType).toBe("none");
+    // Past half way at half time, short of the next page.
+    expect(track.slot).toBeGreaterThan(1.7);
+    expect(track.slot).toBeLessThan(2);
+    wait(400);
+    expect(track.slot).toBe(2);
+    expect(track.style.scrollSnapType).toBe("x mandatory");
+  });
+
+  it("wraps past the last of five pages to the first, back on the first page's own slot", () => {
+    const { track, onPageChanged } = show(5);
+    wait(5 * 6000 + MOVE);
+    expect(seen(onPageChanged)).toEqual([1, 2, 3, 4, 0]);
+    expect(track.slot).toBe(1);
+    wait(6000);
+    expect(seen(onPageChanged)).toEqual([1, 2, 3, 4, 0, 1]);
+  });
+
+  it("moves to a dot's page by the difference over 300 ms, then counts 6 s afresh", () => {
+    const { track, onPageChanged, controller } = show(5);
+    wait(4000);
+    act(() => controller.animateToPage(3, dotMotion));
+    wait(16 + 150);
+    expect(track.slot).toBeCloseTo(2.5, 0);
+    wait(170);
+    expect(seen(onPageChanged)).toEqual([3]);
+    expect(track.slot).toBe(4);
+    act(() => controller.animateToPage(1, dotMotion));
+    wait(320);
+    expect(seen(onPageChanged)).toEqual([3, 1]);
+    wait(5900);
+    expect(seen(onPageChanged)).toEqual([3, 1]);
+    wait(100 + MOVE);
+    expect(seen(onPageChanged)).toEqual([3, 1, 2]);
+  });
+
+  it("ignores a move to the page already on view", () => {
+    const { track, onPageChanged, controller } = show(5);
+    act(() => controller.animateToPage(0, dotMotion));
+    wait(320);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(track.slot).toBe(1);
+  });
+
+  it("holds the advance while a finger is on it and counts 6 s afresh after", () => {
+    const { track, onPageChanged } = show(5);
+    wait(5000);
+    track.emit("touchstart");
+    wait(30000);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    track.emit("touchend");
+    wait(5999);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    wait(1 + MOVE);
+    expect(seen(onPageChanged)).toEqual([1]);
+  });
+
+  it("leaves a move cut short by a finger to the browser's snapping", () => {
+    const { track, onPageChanged } = show(5);
+    wait(6000 + 300);
+    track.emit("touchstart");
+    expect(track.style.scrollSnapType).toBe("x mandatory");
+    // The browser snaps to the nearer page; the carousel reports it once scrolling stops.
+    track.scrollBy(2);
+    track.emit("touchend");
+    wait(120);
+    expect(seen(onPageChanged)).toEqual([1]);
+  });
+
+  it.each([
+    ["past the last page to the first", 4, 6, 0, 1],
+    ["back past the first page to the last", 0, 0, 4, 5],
+  ])("swiped %s, lands on the page's own slot", (_, from, swipedTo, page, slot) => {
+    const { track, onPageChanged, controller } = show(5);
+    if (from) {
+      act(() => controller.animateToPage(from, dotMotion));
+      wait(320);
+    }
+    onPageChanged.mockClear();
+    track.emit("touchstart");
+    track.scrollBy(swipedTo);
+    track.emit("touchend");
+    wait(120);
+    expect(seen(onPageChanged)).toEqual([page]);
+    expect(track.slot).toBe(slot);
+  });
+
+  it("does not advance while paused, and counts 6 s afresh once resumed", () => {
+    const { onPageChanged, setAutoPlay } = show(5, { autoPlay: false });
+    wait(60000);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    setAutoPlay(true);
+    wait(5999);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    wait(1 + MOVE);
+    expect(seen(onPageChanged)).toEqual([1]);
+    setAutoPlay(false);
+    wait(60000);
+    expect(seen(onPageChanged)).toEqual([1]);
+  });
+});

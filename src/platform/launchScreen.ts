@@ -1,0 +1,11 @@
+import * as SplashScreen from "expo-splash-screen";
+
+/** The system's launch screen, kept on view until the first screen has drawn its logo. */
+export const launchScreen = {
+  hold(): void {
+    SplashScreen.preventAutoHideAsync().catch(() => {});
+  },
+  hide(): void {
+    SplashScreen.hide();
+  },
+};

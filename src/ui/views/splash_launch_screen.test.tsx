@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { launchScreen } from "@/platform/launchScreen";
+
+import { SplashView } from "./splash_view";
+
+jest.mock("@/ui/router/navigation", () =>
+  jest
+    .requireActual<typeof import("@/testing/navigationMock")>("@/testing/navigationMock")
+    .navigationMock(),
+);
+jest.mock("@/platform/launchScreen", () => ({
+  launchScreen: { hold: jest.fn(), hide: jest.fn() },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("SplashView and the launch screen", () => {
+  it("takes the launch screen away a frame after its logo has loaded (or failed)", () => {
+    render(<SplashView />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(launchScreen.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId("splash-logo"), "loadEnd");
+    expect(launchScreen.hide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(launchScreen.hide).toHaveBeenCalled();
+  });
+
+  it("takes it away at the latest when the splash screen goes", () => {
+    const view = render(<SplashView />);
+    view.unmount();
+    expect(launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("the web page's launch logo is the splash screen's own picture", () => {
+    const root = join(__dirname, "../../..");
+    const page = readFileSync(join(root, "public/launch/logosplash.png"));
+    expect(page.equals(readFileSync(join(root, "assets/icons/logosplash.png")))).toBe(true);
+  });
+});
