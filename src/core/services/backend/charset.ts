@@ -34,88 +34,34 @@ const WINDOWS_1256_HIGH = String.fromCharCode(
   ],
 );
 
-// Bytes 0xA0-0xFF of iso-8859-6, the ISO Arabic code page; 0 marks a byte it leaves undefined.
-const ISO_8859_6_HIGH = [
-  0xa0,
-  0,
-  0,
-  0,
-  0xa4,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0x60c,
-  0xad,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0x61b,
-  0,
-  0,
-  0,
-  0x61f,
-  0,
-  ...range(0x621, 0x63a),
-  0,
-  0,
-  0,
-  0,
-  0,
-  ...range(0x640, 0x652),
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-];
+// Bytes 0xA0-0xFF of iso-8859-6, the ISO Arabic code page; the bytes it leaves undefined are absent.
+const ISO_8859_6_HIGH = new Map<number, number>([
+  [0xa0, 0xa0],
+  [0xa4, 0xa4],
+  [0xac, 0x60c],
+  [0xad, 0xad],
+  [0xbb, 0x61b],
+  [0xbf, 0x61f],
+  ...range(0xc1, 0xda).map((byte) => [byte, byte - 0xc1 + 0x621] as const),
+  ...range(0xe0, 0xf2).map((byte) => [byte, byte - 0xe0 + 0x640] as const),
+]);
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
+type ByteDecoder = (byte: number) => string;
+const latin1: ByteDecoder = (byte) => String.fromCharCode(byte);
+const windows1256: ByteDecoder = (byte) =>
+  byte < 0x80 ? String.fromCharCode(byte) : (WINDOWS_1256_HIGH[byte - 0x80] ?? "");
+const iso88596: ByteDecoder = (byte) =>
+  String.fromCharCode(byte < 0xa0 ? byte : (ISO_8859_6_HIGH.get(byte) ?? 0xfffd));
+
 /** Single-byte charsets, by label: each byte's character, read from a table of the client's own. */
-const SINGLE_BYTE: ReadonlyMap<string, (byte: number) => string> = new Map([
-  ...LATIN_1.map((label) => [label, (byte: number) => String.fromCharCode(byte)] as const),
-  ...WINDOWS_1256.map(
-    (label) =>
-      [
-        label,
-        (byte: number) =>
-          byte < 0x80 ? String.fromCharCode(byte) : (WINDOWS_1256_HIGH[byte - 0x80] ?? ""),
-      ] as const,
-  ),
-  ...ISO_8859_6.map(
-    (label) =>
-      [
-        label,
-        (byte: number) =>
-          byte < 0xa0
-            ? String.fromCharCode(byte)
-            : String.fromCharCode(ISO_8859_6_HIGH[byte - 0xa0] || 0xfffd),
-      ] as const,
-  ),
+const SINGLE_BYTE = new Map<string, ByteDecoder>([
+  ...LATIN_1.map((label) => [label, latin1] as const),
+  ...WINDOWS_1256.map((label) => [label, windows1256] as const),
+  ...ISO_8859_6.map((label) => [label, iso88596] as const),
 ]);
 
 const UTF_8 = ["utf-8", "utf8", "unicode-1-1-utf-8"];
