@@ -30,6 +30,9 @@ export const colors = {
   mapRed: "#EA4335",
   mapRedDark: "#A52714",
   mapInk: "#202124",
+  /** The soft drop shadow of the home screen's section cards (6% black). */
+  cardShadow: "#0000000F",
+  transparent: "transparent",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -42,3 +42,41 @@ export function ErrorIcon({ size = 24, color = colors.black }: Partial<IconProps
     </Svg>
   );
 }
+
+/** Outlined map pin. */
+export function LocationIcon({ size, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2.5c-3.6 0-6.5 2.9-6.5 6.5 0 4.9 6.5 12.5 6.5 12.5s6.5-7.6 6.5-12.5c0-3.6-2.9-6.5-6.5-6.5z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Circle cx={12} cy={9} r={2.3} stroke={color} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size, color = colors.grey }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ size, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M18.4 8A7 7 0 1 0 19 14"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path d="M19.5 3.5V9h-5.5z" fill={color} />
+    </Svg>
+  );
+}

@@ -7,10 +7,11 @@ import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
-import { MenuIcon } from "@/ui/widgets/home_view/icons";
+import { MenuIcon } from "@/ui/shared/icons";
 import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
 
 const logo = require("../../../assets/icons/logo2.png");
@@ -35,7 +36,7 @@ export function HomeView() {
             aria-expanded={menuOpen}
             testID="home-menu-button"
           >
-            <MenuIcon size={35} color="#FFFFFF" />
+            <MenuIcon size={35} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.half}>
@@ -77,14 +78,14 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#1F3366" },
+  page: { flex: 1, backgroundColor: colors.navy },
   band: { height: 100, flexDirection: "row", alignItems: "center" },
   quarter: { flex: 1, alignItems: "center", justifyContent: "center" },
   half: { flex: 2, alignItems: "center", justifyContent: "center" },
   logo: { height: 40, width: 64 },
   panel: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,

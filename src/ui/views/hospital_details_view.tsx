@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -6,8 +6,6 @@ import {
   View,
   type ImageRequireSource,
 } from "react-native";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
-import Svg, { Path } from "react-native-svg";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { getDataHospitalDetailModel } from "@/core/services/hospital_details_service/hospital_details_service";
@@ -18,15 +16,17 @@ import {
 import { useRead, useWatch } from "@/holderScope";
 import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/MapView";
 import { NetworkImage } from "@/platform/NetworkImage";
-import { navigation } from "@/ui/router/navigation";
-import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
+import { Screen } from "@/ui/shared/Screen";
+import { TitleBar } from "@/ui/shared/TitleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { HospitalDetailsInformationWidget } from "@/ui/widgets/hospital_details_view/hospital_details_information_widget";
 import { HospitalDetailsOffersWidget } from "@/ui/widgets/hospital_details_view/hospital_details_offers_widget";
 import { toMapPosition, type Position } from "@/ui/widgets/hospital_details_view/map_position";
+import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { ShareButtonWidget } from "@/ui/widgets/share/share_button_widget";
 
-const NAVY = "#1F3366";
 export const DETAILS_ERROR = "there is error";
 export const MARKER_TITLE = "موقع المستشفى ";
 const TAB_LABELS = ["المعلومات", "العروض"] as const;
@@ -50,7 +50,7 @@ export function HospitalDetailsView() {
   }, [tabs]);
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <TopBar />
       <View style={styles.gap20} />
       <LogoBox />
@@ -58,43 +58,25 @@ export function HospitalDetailsView() {
       <NameLine />
       <View style={styles.gap25} />
       <DetailsArea markerPicture={markerPicture} />
-    </View>
+    </Screen>
   );
 }
 
 function TopBar() {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const holder = useWatch(HospitalDetailsProvider);
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <DefaultTextColorProvider color="#FFFFFF">
-        <View style={styles.barRow}>
-          <Pressable
-            testID="back-button"
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.barButton}
-          >
-            <BackArrow />
-          </Pressable>
-          <View style={styles.barTitle} pointerEvents="none">
-            <AppText variant="headLine1" numberOfLines={1} testID="hospital-details-title">
-              {holder.name}
-            </AppText>
-          </View>
-          <ShareButtonWidget refreshKey={holder.version} />
-        </View>
-      </DefaultTextColorProvider>
-    </View>
+    <TitleBar
+      title={holder.name}
+      titleTestID="hospital-details-title"
+      end={<ShareButtonWidget refreshKey={holder.version} />}
+    />
   );
 }
 
 function LogoBox() {
   const holder = useWatch(HospitalDetailsProvider);
   return (
-    <View style={styles.logoBox}>
+    <View style={[rowStyles.logoBox, styles.centred]}>
       <NetworkImage
         uri={holder.imageUrl}
         contentFit="contain"
@@ -130,7 +112,7 @@ function DetailsArea({
   if (state.kind === "loading") {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="details-spinner" color={NAVY} size="large" />
+        <ActivityIndicator testID="details-spinner" color={colors.navy} size="large" />
       </View>
     );
   }
@@ -192,44 +174,10 @@ function DetailsTabs({ entry, position, markers }: Shown) {
   );
 }
 
-/** Back arrow; in this right-to-left app it points to the right. */
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill="#FFFFFF" d="M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4z" />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  bar: { backgroundColor: NAVY },
-  barRow: {
-    height: 56,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 8,
-  },
-  barButton: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
-  barTitle: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 64,
-  },
   gap20: { height: 20 },
   gap25: { height: 25 },
-  logoBox: {
-    alignSelf: "center",
-    width: 90,
-    height: 90,
-    backgroundColor: "#FFFFFF",
-    borderWidth: 1,
-    borderColor: "#E5E5E5",
-    borderRadius: 4,
-    overflow: "hidden",
-  },
+  centred: { alignSelf: "center" },
   logo: { flex: 1 },
   name: { textAlign: "center", paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
@@ -237,6 +185,6 @@ const styles = StyleSheet.create({
   tabBar: { width: 300, alignSelf: "center", flexDirection: "row" },
   tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
-  indicatorOn: { backgroundColor: "#000000" },
+  indicatorOn: { backgroundColor: colors.black },
   tabContent: { flex: 1 },
 });

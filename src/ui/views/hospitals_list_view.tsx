@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";
@@ -12,14 +11,13 @@ import {
 } from "@/core/viewmodels/providers";
 import { useWatch } from "@/holderScope";
 import { locator } from "@/locator";
+import { Screen } from "@/ui/shared/Screen";
 import { useRequest, type RequestState } from "@/ui/shared/useRequest";
 import { AppBarWidget } from "@/ui/widgets/hospitals_list_view/app_bar_widget";
 import { CitiesWidget } from "@/ui/widgets/hospitals_list_view/cities_widget";
 import { GovernoratesSectionWidget } from "@/ui/widgets/hospitals_list_view/governorates_section_widget";
-import {
-  ErrorText,
-  HospitalsListWidget,
-} from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
+import { HospitalsListWidget } from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
+import { ErrorText } from "@/ui/widgets/shared/list_texts";
 import { WidgetMedicalListViewWidget } from "@/ui/widgets/hospitals_list_view/widget_medical_list_view_widget";
 
 type GovernoratesLoad = RequestState<readonly Governorate[]>;
@@ -76,14 +74,13 @@ export function HospitalsListView() {
   }, [load]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom", "left", "right"]}>
+    <Screen>
       <AppBarWidget />
       <GovernoratesArea load={load} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
   area: { flex: 1 },
 });

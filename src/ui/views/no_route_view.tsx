@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 
 export function NoRouteView({ name }: { name: string }) {
   return (
@@ -11,5 +12,5 @@ export function NoRouteView({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

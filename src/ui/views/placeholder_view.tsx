@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderView({ name }: { name: string }) {
@@ -12,5 +13,5 @@ export function PlaceholderView({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { PagedList, searchPages } from "@/core/viewmodels/medical_list_view_model/paged_list";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { useListen } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
 import { fonts } from "@/ui/shared/fonts/fonts";
+import { SearchIcon } from "@/ui/shared/icons";
+import { Screen } from "@/ui/shared/Screen";
 import { navigation } from "@/ui/router/navigation";
-import {
-  CentredText,
-  ErrorText,
-  NO_HOSPITALS,
-} from "@/ui/widgets/hospitals_list_view/hospitals_list_widget";
-import { SearchIcon } from "@/ui/widgets/hospitals_list_view/icons";
-import { ProvidersFlatList } from "@/ui/widgets/hospitals_list_view/providers_flat_list";
+import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
+import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
+import { colors } from "@/ui/shared/colors";
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {
@@ -38,7 +35,7 @@ export function SearchForMedicalView() {
   if (list.status === "none") {
     results = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="search-spinner" color="#1F3366" />
+        <ActivityIndicator testID="search-spinner" color={colors.navy} />
       </View>
     );
   } else if (list.status === "failed") {
@@ -60,7 +57,7 @@ export function SearchForMedicalView() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom", "left", "right"]}>
+    <Screen padTop>
       <View style={styles.bar}>
         <Pressable
           testID="search-cancel"
@@ -74,7 +71,7 @@ export function SearchForMedicalView() {
           <TextInput
             testID="search-field"
             placeholder="ابحث"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey}
             keyboardType="default"
             style={styles.input}
             onChangeText={(text) => {
@@ -89,21 +86,20 @@ export function SearchForMedicalView() {
           style={styles.searchIcon}
           onPress={search}
         >
-          <SearchIcon size={35} color="#1F3366" />
+          <SearchIcon size={35} color={colors.navy} />
         </Pressable>
       </View>
       <View style={styles.results}>{results}</View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
-  bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
+  bar: { flexDirection: "row", alignItems: "center", backgroundColor: colors.white },
   cancel: { paddingTop: 16, paddingStart: 24, paddingEnd: 12, paddingBottom: 8 },
   field: {
     flex: 1,
-    backgroundColor: "#F5F5F5",
+    backgroundColor: colors.surface,
     marginHorizontal: 8,
     marginBottom: 8,
     marginTop: 8,
@@ -111,7 +107,7 @@ const styles = StyleSheet.create({
   },
   input: {
     ...fonts.headLine1,
-    color: "#000000",
+    color: colors.black,
     textAlign: "right",
     writingDirection: "rtl",
     paddingHorizontal: 12,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { settings } from "@/config/settings";
 import { NetworkImage } from "@/platform/NetworkImage";
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 
 // Local pictures shown while a card's picture loads and when it cannot be loaded.
 const fallbacks: Record<string, number> = {
@@ -58,11 +59,11 @@ export function AppSectionsCardsWidget({
 const styles = StyleSheet.create({
   card: {
     height: 120,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: "#E8EBED",
+    borderColor: colors.surfaceBlue,
     borderRadius: 8,
-    boxShadow: "0px 4px 10px #0000000F",
+    boxShadow: `0px 4px 10px ${colors.cardShadow}`,
   },
   content: { flex: 1, alignItems: "center", justifyContent: "center" },
   picture: { width: 32, height: 32 },

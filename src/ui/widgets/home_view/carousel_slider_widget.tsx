@@ -9,7 +9,8 @@ import { Carousel, type CarouselController, type CarouselMotion } from "@/platfo
 import { NetworkImage } from "@/platform/NetworkImage";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { ErrorIcon } from "./icons";
+import { ErrorIcon } from "@/ui/shared/icons";
+import { colors } from "@/ui/shared/colors";
 
 const AUTO_PLAY_INTERVAL_MS = 6000;
 const autoPlayMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
   },
   dots: {
     flexDirection: "row",
-    backgroundColor: "#757575",
+    backgroundColor: colors.greyDark,
     borderRadius: 13,
     marginHorizontal: 8,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 4, marginVertical: 6 },
-  dotCurrent: { backgroundColor: "#FFFFFF" },
-  dotOther: { backgroundColor: "#9E9E9E" },
+  dotCurrent: { backgroundColor: colors.white },
+  dotOther: { backgroundColor: colors.grey },
 });

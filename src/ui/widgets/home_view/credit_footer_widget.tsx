@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { settings } from "@/config/settings";
 import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 
 const heart = require("../../../../assets/icons/favorite.png");
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     fontFamily: "Almarai_400Regular",
     fontSize: 14,
     fontWeight: "400",
-    color: "#000000",
+    color: colors.black,
     writingDirection: "ltr",
   },
   label: { textDecorationLine: "underline" },

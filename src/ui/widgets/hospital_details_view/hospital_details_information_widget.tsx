@@ -16,9 +16,9 @@ import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
 
 import { DetailsCallLine } from "./details_call_line";
 import { directionsUrl, type Position } from "./map_position";
+import { colors } from "@/ui/shared/colors";
+import { shadows } from "@/ui/shared/shadows";
 
-const NAVY = "#1F3366";
-const CHIP_BORDER = "#E5E5E5";
 export const MAP_OPEN_FAILURE = "Could not open the map.";
 
 /** Opens the Google Maps search for the point; when it cannot, only the console hears of it. */
@@ -91,7 +91,7 @@ export function HospitalDetailsInformationWidget({
               style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
             >
               <DirectionsIcon />
-              <DefaultTextColorProvider color="#FFFFFF">
+              <DefaultTextColorProvider color={colors.white}>
                 <AppText variant="headLine2">اتجاه</AppText>
               </DefaultTextColorProvider>
             </Pressable>
@@ -143,7 +143,7 @@ function DirectionsIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
-        fill="#FFFFFF"
+        fill={colors.white}
         d="M21.71 11.29l-9-9a.996.996 0 0 0-1.41 0l-9 9a.996.996 0 0 0 0 1.41l9 9c.39.39 1.02.39 1.41 0l9-9a.996.996 0 0 0 0-1.41zM14 14.5V12h-4v3H8v-4c0-.55.45-1 1-1h5V7.5l3.5 3.5-3.5 3.5z"
       />
     </Svg>
@@ -151,7 +151,7 @@ function DirectionsIcon() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: "#FFFFFF" },
+  list: { backgroundColor: colors.white },
   section: { padding: 16, gap: 10, alignItems: "stretch" },
   heading: { flexDirection: "row", alignItems: "center", gap: 10 },
   picture: { width: 30, height: 30 },
@@ -160,12 +160,12 @@ const styles = StyleSheet.create({
   chip: {
     margin: 4,
     padding: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: CHIP_BORDER,
+    borderColor: colors.divider,
     borderRadius: 4,
   },
-  map: { height: 200, borderWidth: 1, borderColor: NAVY, overflow: "hidden" },
+  map: { height: 200, borderWidth: 1, borderColor: colors.navy, overflow: "hidden" },
   directionsLine: { flexDirection: "row", justifyContent: "flex-end" },
   directions: {
     flexDirection: "row",
@@ -174,13 +174,9 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: NAVY,
-    elevation: 2,
-    shadowColor: "#000000",
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.navy,
+    ...shadows.raised,
   },
   directionsPressed: { opacity: 0.85 },
-  divider: { height: 1, backgroundColor: "#9E9E9E" },
+  divider: { height: 1, backgroundColor: colors.grey },
 });

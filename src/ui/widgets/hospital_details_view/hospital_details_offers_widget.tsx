@@ -4,6 +4,7 @@ import type { DataHospitalDetailModel } from "@/core/models/hospital_details_mod
 import { AppText } from "@/ui/shared/AppText";
 
 import { DetailsCallLine } from "./details_call_line";
+import { colors } from "@/ui/shared/colors";
 
 const OFFER_PICTURE = require("../../../../assets/icons/h_d/offer.png");
 export const NO_OFFERS = "لا يوجد عروض متاحة";
@@ -66,16 +67,16 @@ export function HospitalDetailsOffersWidget({ entry }: { entry: DataHospitalDeta
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, backgroundColor: "#FFFFFF" },
+  list: { padding: 16, backgroundColor: colors.white },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
   headings: { paddingVertical: 8 },
   picture: { width: 25, height: 25, marginEnd: 10 },
-  blank: { tintColor: "#FFFFFF" },
+  blank: { tintColor: colors.white },
   name: { flex: 2, marginEnd: 15 },
   before: { flex: 1, marginEnd: 15 },
   after: { flex: 1 },
   gap15: { height: 15 },
-  divider: { height: 1, backgroundColor: "#9E9E9E", marginBottom: 10 },
+  divider: { height: 1, backgroundColor: colors.grey, marginBottom: 10 },
   emptyLine: { flexDirection: "row" },
-  note: { marginTop: 25, padding: 16, backgroundColor: "#DEDEDE" },
+  note: { marginTop: 25, padding: 16, backgroundColor: colors.dividerDark },
 });

@@ -7,6 +7,7 @@ import { useRead, useWatch } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
+import { colors } from "@/ui/shared/colors";
 
 /** The city chips of the selected governorate; the chip of the held city is selected. */
 export function CitiesWidget({ cities }: { cities: readonly City[] }) {
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: "center",
   },
-  selected: { backgroundColor: "#1F3366", borderColor: "#1F3366" },
-  plain: { backgroundColor: "#FFFFFF", borderColor: "#E5E5E5" },
+  selected: { backgroundColor: colors.navy, borderColor: colors.navy },
+  plain: { backgroundColor: colors.white, borderColor: colors.divider },
   name: { textAlign: "center" },
 });

@@ -10,9 +10,8 @@ import {
 import { useRead, useWatch } from "@/holderScope";
 import { AppText } from "@/ui/shared/AppText";
 
-import { RtlStrip } from "./rtl_strip";
-
-const STRIP = "#1F3366";
+import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
+import { colors } from "@/ui/shared/colors";
 
 /** The governorate tabs; the tab at the held index is the selected one. */
 export function GovernoratesSectionWidget({
@@ -66,8 +65,8 @@ export function GovernoratesSectionWidget({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: STRIP,
-    shadowColor: "#9E9E9E",
+    backgroundColor: colors.navy,
+    shadowColor: colors.grey,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 0.5,
     shadowOpacity: 1,
@@ -75,6 +74,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   tab: { width: 110, height: "100%", justifyContent: "flex-end", alignItems: "center" },
-  bar: { height: 3, alignSelf: "stretch", marginTop: 15, backgroundColor: STRIP },
-  barSelected: { backgroundColor: "#FFFFFF" },
+  bar: { height: 3, alignSelf: "stretch", marginTop: 15, backgroundColor: colors.navy },
+  barSelected: { backgroundColor: colors.white },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import type { Specialty } from "@/core/models/medical_list_model";
 
-import { Chip, providerRowWidget, rowStyles } from "./provider_row";
-import { RtlStrip } from "./rtl_strip";
+import { Chip, providerRowWidget, rowStyles } from "@/ui/widgets/shared/provider_row";
+import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 
 const SHOWN = 4;
 

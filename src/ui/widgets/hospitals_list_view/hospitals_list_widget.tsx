@@ -7,8 +7,10 @@ import { useListen } from "@/holderScope";
 import { useScreenFocused } from "@/ui/router/screen_focus";
 import { AppText } from "@/ui/shared/AppText";
 
+import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
+
 import { HospitalItemWidget } from "./hospital_item_widget";
-import { ProvidersFlatList } from "./providers_flat_list";
+import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SpecialtyFilter } from "./specialty_filter";
 import {
   FilterButton,
@@ -22,25 +24,6 @@ export type HospitalsListWidgetProps = {
   cityId: number;
   specialtyId: number;
 };
-
-export function CentredText({ text }: { text: string }) {
-  return (
-    <View style={styles.centred}>
-      <AppText variant="headLine1">{text}</AppText>
-    </View>
-  );
-}
-
-/** The screen's error text, centred, in the plain text style. */
-export function ErrorText() {
-  return (
-    <View style={styles.centred}>
-      <AppText>there is an Error</AppText>
-    </View>
-  );
-}
-
-export const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";
 
 /** The paged providers of the selected city, narrowed to the selected specialty. */
 export function HospitalsListWidget({ noCities, cityId, specialtyId }: HospitalsListWidgetProps) {
@@ -109,6 +92,5 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   count: { flexDirection: "row", alignItems: "center", gap: 4 },
 });

@@ -11,7 +11,9 @@ import { AppText } from "@/ui/shared/AppText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
 
-import { CloseIcon, RefreshIcon } from "./icons";
+import { CloseIcon, RefreshIcon } from "@/ui/shared/icons";
+import { colors } from "@/ui/shared/colors";
+import { shadows } from "@/ui/shared/shadows";
 
 /** true after "عرض النتائج" or "إعادة تعيين"; undefined when closed otherwise. */
 export type SheetResult = true | undefined;
@@ -147,9 +149,9 @@ export function SpecialtyFilter({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "#00000052" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderTopStartRadius: 12,
     borderTopEndRadius: 12,
     overflow: "hidden",
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   cancel: { flexDirection: "row", alignItems: "center", gap: 5 },
-  line: { height: 1, backgroundColor: "#9E9E9E" },
+  line: { height: 1, backgroundColor: colors.grey },
   entries: { flex: 1 },
   entry: {
     flexDirection: "row",
@@ -179,24 +181,21 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: "#757575",
+    borderColor: colors.greyDark,
     alignItems: "center",
     justifyContent: "center",
   },
-  radioOn: { borderColor: "#1F3366" },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: "#1F3366" },
+  radioOn: { borderColor: colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.navy },
   footer: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 16,
     paddingVertical: 32,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
+    ...shadows.sheet,
     elevation: 25,
-    shadowColor: "#000000",
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -4 },
   },
   reset: { flexDirection: "row", alignItems: "center", gap: 10 },
 });

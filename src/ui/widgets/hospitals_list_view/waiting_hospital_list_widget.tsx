@@ -5,8 +5,9 @@ import { AppText } from "@/ui/shared/AppText";
 import { CustomCallButtonWidget } from "@/ui/widgets/shared/custom_call_button_widget";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { LocationIcon } from "./icons";
-import { rowStyles } from "./provider_row";
+import { LocationIcon } from "@/ui/shared/icons";
+import { rowStyles } from "@/ui/widgets/shared/provider_row";
+import { colors } from "@/ui/shared/colors";
 
 const tune = require("../../../../assets/icons/tune.png");
 
@@ -84,14 +85,14 @@ export function WaitingHospitalListWidget() {
 export const listStyles = StyleSheet.create({
   header: {
     height: 50,
-    backgroundColor: "#F2F3F5",
+    backgroundColor: colors.surfaceCool,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingStart: 30,
     paddingEnd: 16,
   },
-  divider: { height: 1, backgroundColor: "#DEDEDE" },
+  divider: { height: 1, backgroundColor: colors.dividerDark },
 });
 
 const styles = StyleSheet.create({

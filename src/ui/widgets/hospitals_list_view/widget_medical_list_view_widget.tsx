@@ -4,6 +4,7 @@ import { AppText } from "@/ui/shared/AppText";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { FilterButton, listStyles, PlaceholderRows } from "./waiting_hospital_list_widget";
+import { colors } from "@/ui/shared/colors";
 
 /** The whole medical network screen below the title bar while the governorates load. */
 export function WidgetMedicalListViewWidget() {
@@ -29,7 +30,7 @@ export function WidgetMedicalListViewWidget() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: "hidden" },
-  bar: { backgroundColor: "#1F3366", alignItems: "center", justifyContent: "center" },
+  bar: { backgroundColor: colors.navy, alignItems: "center", justifyContent: "center" },
   chips: {
     height: 55,
     marginVertical: 4,

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
 import type { Specialty } from "@/core/models/medical_list_model";
-import { Chip, providerRowWidget, rowStyles } from "@/ui/widgets/hospitals_list_view/provider_row";
-import { RtlStrip } from "@/ui/widgets/hospitals_list_view/rtl_strip";
+import { Chip, providerRowWidget, rowStyles } from "@/ui/widgets/shared/provider_row";
+import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 
 const BEFORE_EXTRA = 3;
 

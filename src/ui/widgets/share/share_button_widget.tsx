@@ -6,6 +6,7 @@ import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_mo
 import { locator } from "@/locator";
 import { shareSheet } from "@/platform/shareSheet";
 import { useRequest } from "@/ui/shared/useRequest";
+import { colors } from "@/ui/shared/colors";
 
 export type ShareButtonWidgetProps = {
   /** A new value fetches the share text again (the holder the place depends on changed). */
@@ -34,7 +35,7 @@ export function useShareAction(viewModel: ShareViewModel, refreshKey?: unknown):
 /** The share control as an icon button of a title bar. */
 export function ShareButtonWidget({
   refreshKey,
-  color = "#FFFFFF",
+  color = colors.white,
   size = 24,
   testID = "share-button",
 }: ShareButtonWidgetProps) {

@@ -3,9 +3,8 @@ import Svg, { Path } from "react-native-svg";
 
 import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
 
-const GREEN = "#1AB76C";
-const WHITE = "#FFFFFF";
 export const CALL_LABEL = "اتصل الان";
 
 /** Dials `phoneNumber` as given; when the phone cannot, the failure goes to the console only. */
@@ -42,9 +41,9 @@ export function CustomCallButtonWidget({
       style={[styles.button, { width, height }, isFilled ? styles.filled : styles.outlined]}
     >
       {/* The filled form's label style has no colour of its own: on green it reads in white. */}
-      <DefaultTextColorProvider color={WHITE}>
+      <DefaultTextColorProvider color={colors.white}>
         <View style={[styles.content, !isFilled && styles.stretch]}>
-          <PhoneIcon color={isFilled ? WHITE : GREEN} />
+          <PhoneIcon color={isFilled ? colors.white : colors.green} />
           <AppText
             numberOfLines={1}
             variant={isFilled ? "headLine3" : "headLineTextCallButtonColor"}
@@ -73,14 +72,14 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: colors.green,
     elevation: 0,
     paddingHorizontal: 12,
     justifyContent: "center",
     alignItems: "center",
   },
-  filled: { backgroundColor: GREEN },
-  outlined: { backgroundColor: WHITE },
+  filled: { backgroundColor: colors.green },
+  outlined: { backgroundColor: colors.white },
   content: { flexDirection: "row", alignItems: "center", gap: 8 },
   stretch: { alignSelf: "stretch" },
   outlinedLabel: { flex: 1 },

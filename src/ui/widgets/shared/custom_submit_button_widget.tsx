@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
+import { shadows } from "@/ui/shared/shadows";
 
 export type CustomSubmitButtonWidgetProps = {
   label: string;
@@ -40,15 +42,11 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: "#1F3366",
+    backgroundColor: colors.navy,
     justifyContent: "center",
     alignItems: "center",
     paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: "#000000",
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   fixed: { width: 160 },
   full: { alignSelf: "stretch" },

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { colors } from "@/ui/shared/colors";
 
 export type DimmedModalProps = {
   visible: boolean;
@@ -30,5 +31,5 @@ export function DimmedModal({ visible, onDismiss, style, children }: DimmedModal
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: "center", alignItems: "center" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "#0000008A" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.textMedium },
 });

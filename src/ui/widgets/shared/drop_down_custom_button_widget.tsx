@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { AppText } from "@/ui/shared/AppText";
 
 import { DimmedModal } from "./dimmed_modal";
+import { colors } from "@/ui/shared/colors";
+import { shadows } from "@/ui/shared/shadows";
 
 export type DropDownCustomButtonWidgetProps = {
   /** The choices, in the order shown; an entry's value is its own text. */
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: 1,
-    borderBottomColor: "#0000006B",
+    borderBottomColor: colors.textLight,
   },
   hint: { flex: 1 },
   // The chooser's arrow: a small downward triangle.
@@ -80,23 +82,19 @@ const styles = StyleSheet.create({
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 5,
-    borderLeftColor: "transparent",
-    borderRightColor: "transparent",
-    borderTopColor: "#757575",
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.greyDark,
   },
-  arrowInactive: { borderTopColor: "#BDBDBD" },
+  arrowInactive: { borderTopColor: colors.greyLight },
   overlay: { alignItems: "stretch", paddingHorizontal: 32, paddingVertical: 48 },
   menu: {
     maxHeight: "100%",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 8,
-    elevation: 8,
-    shadowColor: "#000000",
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadows.menu,
   },
   item: { minHeight: 48, justifyContent: "center", paddingHorizontal: 16 },
-  itemPressed: { backgroundColor: "#0000001F" },
+  itemPressed: { backgroundColor: colors.placeholder },
 });

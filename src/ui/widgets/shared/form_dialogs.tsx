@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, View, type TextStyle } from "react-nat
 import { AppText } from "@/ui/shared/AppText";
 
 import { DimmedModal } from "./dimmed_modal";
+import { colors } from "@/ui/shared/colors";
+import { shadows } from "@/ui/shared/shadows";
 
 export const NOTICE_TITLE = "تنبيه";
 export const FAILURE_MESSAGE = "هناك مشكلة ما، يرجى \nالتحقق من اتصالك بالانترنيت";
@@ -97,16 +99,12 @@ const styles = StyleSheet.create({
   dialog: {
     width: "100%",
     maxWidth: 560,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    elevation: 24,
-    shadowColor: "#000000",
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
+    ...shadows.dialog,
   },
   title: { textAlign: "center" },
   message: { marginTop: 16, alignSelf: "stretch" },
@@ -119,6 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderRadius: 20,
   },
-  buttonPressed: { backgroundColor: "#1F33661F" },
-  buttonLabel: { color: "#1F3366", textAlign: "center" },
+  buttonPressed: { backgroundColor: colors.navyFaint },
+  buttonLabel: { color: colors.navy, textAlign: "center" },
 });

@@ -3,9 +3,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
 import { fonts } from "@/ui/shared/fonts/fonts";
-
-const ACCENT = "#1F3366";
-const RESTING_LINE = "#0000006B";
+import { colors } from "@/ui/shared/colors";
 
 export type TextFieldCustomWidgetProps = {
   hintText: string;
@@ -48,8 +46,8 @@ export function TextFieldCustomWidget({
         onBlur={() => setFocused(false)}
         keyboardType={isNumber ? "numeric" : "default"}
         multiline={false}
-        cursorColor={ACCENT}
-        selectionColor={ACCENT}
+        cursorColor={colors.navy}
+        selectionColor={colors.navy}
         underlineColorAndroid="transparent"
         style={[fonts.headLineTextField, styles.input]}
       />
@@ -59,8 +57,8 @@ export function TextFieldCustomWidget({
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 32, justifyContent: "center" },
-  restingLine: { borderBottomWidth: 1, borderBottomColor: RESTING_LINE, paddingBottom: 1 },
-  focusedLine: { borderBottomWidth: 2, borderBottomColor: ACCENT },
+  restingLine: { borderBottomWidth: 1, borderBottomColor: colors.textLight, paddingBottom: 1 },
+  focusedLine: { borderBottomWidth: 2, borderBottomColor: colors.navy },
   hint: { ...StyleSheet.absoluteFill, justifyContent: "center" },
   input: { writingDirection: "rtl", paddingVertical: 12, paddingHorizontal: 0 },
 });

@@ -12,7 +12,8 @@ import {
   CustomCallButtonWidget,
 } from "@/ui/widgets/shared/custom_call_button_widget";
 
-import { LocationIcon } from "./icons";
+import { LocationIcon } from "@/ui/shared/icons";
+import { colors } from "@/ui/shared/colors";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
 const placeholder = require("../../../../assets/placeholder.jpg");
@@ -99,7 +100,7 @@ function ProviderRow({
         </View>
       </Pressable>
       <View style={[styles.spinnerBox, showsSpinner(row) ? styles.spinnerOn : styles.spinnerOff]}>
-        {showsSpinner(row) ? <ActivityIndicator testID="row-spinner" color="#1F3366" /> : null}
+        {showsSpinner(row) ? <ActivityIndicator testID="row-spinner" color={colors.navy} /> : null}
       </View>
     </View>
   );
@@ -120,9 +121,9 @@ export const rowStyles = StyleSheet.create({
   logoBox: {
     width: 90,
     height: 90,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: "#E5E5E5",
+    borderColor: colors.divider,
     borderRadius: 4,
     overflow: "hidden",
   },
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
   spinnerOn: { height: 50 },
   spinnerOff: { height: 0 },
   chip: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: "#E5E5E5",
+    borderColor: colors.divider,
     borderRadius: 4,
     padding: 4,
     margin: 4,

@@ -5,6 +5,7 @@ import type { MedicalModel } from "@/core/models/medical_list_model";
 
 import { useEndOfList } from "./end_of_list";
 import type { ProviderRowProps } from "./provider_row";
+import { colors } from "@/ui/shared/colors";
 
 /** The loaded entries, one row each, built only when they come into view. */
 export function ProvidersFlatList({
@@ -50,5 +51,5 @@ function Divider() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#DEDEDE" },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerDark },
 });
