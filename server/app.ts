@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
+import { PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
 import { openDatabase, type Db } from "./db";
 import { writeMedia } from "./images";
@@ -156,6 +157,10 @@ export async function buildApp(
     origins: () => [...new Set([...hosts.origins(), ...mediaOrigins])],
     https: publicUrl?.startsWith("https:") ?? false,
   });
+  // Build files compressed ahead of time; registered first so that it answers before the
+  // on-the-fly compression.
+  const precompressed = hasWeb ? new PrecompressedFiles(webDir) : null;
+  precompressed?.register(app);
   await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
   await app.register(cors, {
     origin: (origin, cb) => {
@@ -198,8 +203,10 @@ export async function buildApp(
       prefix: "/",
       wildcard: true,
       cacheControl: false,
-      setHeaders: (reply, file) =>
-        reply.header("cache-control", HASHED.test(path.basename(file)) ? YEAR : "no-cache"),
+      setHeaders: (reply, file, stat) => {
+        reply.header("cache-control", HASHED.test(path.basename(file)) ? YEAR : "no-cache");
+        precompressed?.mark(reply, file, stat);
+      },
     });
   }
 

@@ -438,6 +438,24 @@ describe("web build, headers and compression", () => {
     if (encoding) expect(answer.raw.length).toBeLessThan(plain.raw.length);
   });
 
+  it.each(["br", "gzip"])(
+    "answers the bundle from a copy compressed ahead (%s)",
+    async (encoding) => {
+      const plain = await get(`/${BUNDLE}`);
+      let answer = await get(`/${BUNDLE}`, { "accept-encoding": encoding });
+      for (let i = 0; i < 50 && answer.headers["content-length"] === undefined; i++) {
+        await new Promise((done) => setTimeout(done, 100));
+        answer = await get(`/${BUNDLE}`, { "accept-encoding": encoding });
+      }
+      expect(answer.headers).toMatchObject({
+        "content-encoding": encoding,
+        "content-length": String(answer.raw.length),
+        "cache-control": "public, max-age=31536000, immutable",
+      });
+      expect(decoded(answer).equals(plain.raw)).toBe(true);
+    },
+  );
+
   it("sends the security headers, with a policy that runs exactly the page's inline script", async () => {
     const answer = await get("/");
     const hash = crypto.createHash("sha256").update("window.splash = 1;").digest("base64");

@@ -31,7 +31,11 @@ export async function registerSecurityHeaders(
   { indexFile, origins, https }: SecurityOptions,
 ): Promise<void> {
   const inline = indexFile ? inlineScriptHashes(fs.readFileSync(indexFile, "utf8")) : [];
-  const others = () => origins().join(" ") || "'self'";
+  // A policy's host sources cannot name an IPv6 address; a page loaded from one has 'self'.
+  const others = () =>
+    origins()
+      .filter((o) => !o.includes("["))
+      .join(" ") || "'self'";
   await app.register(helmet, {
     global: true,
     contentSecurityPolicy: {
