@@ -108,6 +108,7 @@ it("refuses a phone that is not a number once the form is complete", async () =>
   typeInto("رقم الهاتف", "٠٧٨ ٠١٢");
   press("ارسال طلب");
   expect(screen.getByText(INVALID_PHONE)).toBeOnTheScreen();
+  await settle();
   expect(posts(backend)).toEqual([]);
 });
 

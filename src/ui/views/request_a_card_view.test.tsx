@@ -116,6 +116,7 @@ it.each<[string, (scope: HolderScope) => void]>([
   expect(screen.queryByText(INCOMPLETE_FORM)).toBeNull();
   press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
+  await settle();
   expect(posts(backend)).toEqual([]);
 });
 
@@ -146,6 +147,7 @@ it("checks completeness before the phone", async () => {
   typeInto("العنوان", "");
   press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
+  await settle();
 });
 
 it("picking a governorate offers its cities; the last governorate and city of a name win", async () => {
@@ -303,4 +305,16 @@ it("shows the choices left by another form that was closed without a reset", asy
   await open({ status: 201 }, scope);
   expect(screen.getByRole("combobox", { name: "البصرة" })).toBeOnTheScreen();
   expect(screen.getByRole("combobox", { name: "الزبير" })).toBeOnTheScreen();
+});
+
+it("a reply that arrives after the form has closed changes nothing", async () => {
+  const held = heldAnswer<{ status: number }>();
+  const view = await open(() => held.answer);
+  fill();
+  press("ارسال طلب");
+  view.unmount();
+  held.release({ status: 201 });
+  await settle();
+  expect(view.scope.get(CitiesJoinUsProvider).cityID).toBe(11);
+  expect(navigation.goBack).not.toHaveBeenCalled();
 });
