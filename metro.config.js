@@ -1,14 +1,26 @@
-// Metro's settings: Expo's defaults, with a cache folder of the caller's choosing.
+// Metro's settings: Expo's defaults, with a transform cache that cannot mix build settings.
+const crypto = require("crypto");
+const os = require("os");
+const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { FileStore } = require("@expo/metro/metro-cache");
 
 const config = getDefaultConfig(__dirname);
 
-// The EXPO_PUBLIC_* settings are inlined when a module is transformed and are not part of the
-// cache key, so every export gets a cache folder of its own (the scripts pass one): two exports
-// for different settings can then never mix their modules.
-if (process.env.METRO_CACHE_DIR) {
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+// The EXPO_PUBLIC_* settings are inlined when a module is transformed and are not part of Metro's
+// cache key. The scripts give every export a cache folder of its own (METRO_CACHE_DIR); anything
+// else (a hand-run export, `npm run dev`) gets one per set of settings, so a build can never pick
+// up modules transformed for other settings.
+function settingsCacheDir() {
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`)
+    .join("\n");
+  const key = crypto.createHash("sha256").update(settings).digest("hex").slice(0, 16);
+  return path.join(os.tmpdir(), `metro-cache-${key}`);
 }
+
+config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || settingsCacheDir() })];
 
 module.exports = config;
