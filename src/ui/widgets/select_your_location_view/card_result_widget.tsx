@@ -17,14 +17,21 @@ export function expiryText(date: Date): string {
 
 /** The area under the button: the instruction, the invalid text or the card's seven lines. */
 export function CardResultWidget({ result }: { result: CardResult }) {
-  if (result.kind !== "card") {
-    return (
-      <AppText variant="headLine1Blog" style={styles.centred} testID="card-result">
-        {result.kind === "none" ? CHECK_INSTRUCTION : INVALID_CARD}
-      </AppText>
-    );
-  }
-  const { card, expiry } = result;
+  // One live region throughout, so that each new answer is announced.
+  return (
+    <View style={styles.area} testID="card-result" aria-live="polite">
+      {result.kind === "card" ? (
+        <CardLines card={result.card} expiry={result.expiry} />
+      ) : (
+        <AppText variant="headLine1Blog" style={styles.centred}>
+          {result.kind === "none" ? CHECK_INSTRUCTION : INVALID_CARD}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function CardLines({ card, expiry }: { card: CardsData; expiry: Date }) {
   const lines: readonly (readonly [string, string])[] = [
     ["رقم البطاقة  :", card.cardNumber],
     ["الاسم  :", card.name],
@@ -34,25 +41,21 @@ export function CardResultWidget({ result }: { result: CardResult }) {
     ["المدينة  :", card.city],
     ["الرسالة  :", card.message],
   ];
-  return (
-    <View style={styles.lines} testID="card-result">
-      {lines.map(([label, value]) => (
-        <View key={label} style={styles.line} testID="card-line">
-          <AppText variant="headLine1Blog" style={styles.label}>
-            {label}
-          </AppText>
-          <AppText variant="headLine1Blog" style={styles.value}>
-            {value}
-          </AppText>
-        </View>
-      ))}
+  return lines.map(([label, value]) => (
+    <View key={label} style={styles.line} testID="card-line">
+      <AppText variant="headLine1Blog" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText variant="headLine1Blog" style={styles.value}>
+        {value}
+      </AppText>
     </View>
-  );
+  ));
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: "center", marginHorizontal: 32 },
-  lines: { marginHorizontal: 32, gap: 16 },
+  area: { marginHorizontal: 32, gap: 16 },
+  centred: { textAlign: "center" },
   line: { flexDirection: "row", alignItems: "flex-start", gap: 15 },
   label: { flexShrink: 0 },
   value: { flexShrink: 1 },
