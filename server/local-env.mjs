@@ -4,8 +4,6 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-export const npm = process.platform === "win32" ? "npm.cmd" : "npm";
 
 export function localEnv() {
   const port = process.env.PORT || "8080";
