@@ -21,7 +21,8 @@ export function AuthorLine({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  line: { flexDirection: "row", alignItems: "flex-start" },
   gap3: { width: 3 },
-  author: { flexShrink: 1 },
+  // A long author wraps beside "بواسطة" instead of running off the row.
+  author: { flexShrink: 1, minWidth: 0 },
 });
