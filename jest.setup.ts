@@ -17,18 +17,16 @@ jest.mock(
 // `showCallout` is called on it.
 jest.mock("react-native-maps", () =>
   jest
-    .requireActual<typeof import("./src/platform/MapView.testing")>(
-      "./src/platform/MapView.testing",
-    )
+    .requireActual<typeof import("./src/testing/mapStandIn")>("./src/testing/mapStandIn")
     .fakeMaps(),
 );
 
 // Reanimated and its worklets need their native half; the carousel's stand-ins replace both.
 jest.mock("react-native-worklets", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("@/platform/Carousel.testing").worklets(),
+  require("@/testing/carouselStandIns").worklets(),
 );
 jest.mock("react-native-reanimated", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("@/platform/Carousel.testing").reanimated(),
+  require("@/testing/carouselStandIns").reanimated(),
 );

@@ -4,7 +4,7 @@ import { MedicalListAPI } from "@/core/services/medical_list_service/medical_lis
 import { OffersAPI } from "@/core/services/offers_services/offers_service";
 import { ShareService } from "@/core/services/share_service/share_service";
 import { SpecialtyFilterAPI } from "@/core/services/specialty_filter_service/specialty_filter_service";
-import { installFakeFetch, type FakeFetch } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images_view_model";
 import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";

@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 import { isDeepStrictEqual } from "node:util";
 
 import { FormatError, type JsonObject, type JsonValue } from "./reading";
-import { formats, type Format, type Kind } from "@/core/testing/record_formats";
+import { formats, type Format, type Kind } from "@/testing/recordFormats";
 
 describe("record readers on generated values", () => {
   const keyNames = [...new Set(formats.flatMap((f) => Object.keys(f.keys)))];

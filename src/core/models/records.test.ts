@@ -11,7 +11,7 @@ import {
   medicalPage,
   sample,
   wrongValues,
-} from "@/core/testing/record_formats";
+} from "@/testing/recordFormats";
 
 function without(object: JsonObject, key: string): JsonObject {
   const copy = { ...object };

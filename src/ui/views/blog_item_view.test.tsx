@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { B, BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";

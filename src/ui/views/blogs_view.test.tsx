@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { locator } from "@/locator";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useState } from "react";
 import { BackHandler, Pressable } from "react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
 import { shareSheet } from "@/platform/shareSheet";

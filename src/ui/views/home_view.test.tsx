@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useWindowDimensions } from "react-native";
 
-import { installFakeFetch, type FakeFetch } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
 import { HolderScopeProvider } from "@/holderScope";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import {
   ChangeTabBarHospitalDetailsProvider,
   HospitalDetailsProvider,
@@ -9,7 +9,7 @@ import { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
-import { entryJson } from "@/ui/widgets/hospital_details_view/details_fixture";
+import { entryJson } from "@/testing/detailsFixture";
 
 import { HospitalDetailsView } from "./hospital_details_view";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import type { FakeAnswer } from "@/core/testing/fakeFetch";
+import type { FakeAnswer } from "@/testing/fakeFetch";
 import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import {
   CityIDMedicalListProvider,
@@ -19,13 +19,14 @@ import {
   pageJson,
   scrolledToEnd,
   type Directory,
-} from "@/ui/widgets/hospitals_list_view/directory_fixtures";
+} from "@/testing/directoryFixtures";
 
 import { HospitalsListView } from "./hospitals_list_view";
 
-jest.mock("@/ui/router/navigation", () => ({
-  navigation: { push: jest.fn(), goBack: jest.fn(), replaceAll: jest.fn() },
-}));
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
 
 const store = pagingStore;
 const NO_HOSPITALS = "لا يوجد مستشفيات متاحة";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { FakeFetch, FakeRoute } from "@/core/testing/fakeFetch";
+import type { FakeFetch, FakeRoute } from "@/testing/fakeFetch";
 import { CitiesJoinUsProvider, GovernoratesJoinUsProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";
 import { renderWithScope } from "@/testing/render";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import type { FakeAnswer } from "@/core/testing/fakeFetch";
+import type { FakeAnswer } from "@/testing/fakeFetch";
 import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import { renderWithScope } from "@/testing/render";
 import {
@@ -11,13 +11,14 @@ import {
   PER_PAGE,
   scrolledToEnd,
   type Directory,
-} from "@/ui/widgets/hospitals_list_view/directory_fixtures";
+} from "@/testing/directoryFixtures";
 
 import { SearchForMedicalView } from "./search_for_medical_view";
 
-jest.mock("@/ui/router/navigation", () => ({
-  navigation: { push: jest.fn(), goBack: jest.fn(), replaceAll: jest.fn() },
-}));
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
 
 const store = pagingStore;
 let backend: Directory;

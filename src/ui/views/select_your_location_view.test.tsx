@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native";
 
-import type { FakeAnswer, FakeFetch, FakeRoute } from "@/core/testing/fakeFetch";
+import type { FakeAnswer, FakeFetch, FakeRoute } from "@/testing/fakeFetch";
 import { renderWithScope } from "@/testing/render";
 import { expiryText } from "@/ui/widgets/select_your_location_view/card_result_widget";
 import {

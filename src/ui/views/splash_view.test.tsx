@@ -5,9 +5,10 @@ import { navigation } from "@/ui/router/navigation";
 
 import { SplashView } from "./splash_view";
 
-jest.mock("@/ui/router/navigation", () => ({
-  navigation: { push: jest.fn(), replaceAll: jest.fn(), goBack: jest.fn() },
-}));
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
 
 const deleteCache = jest.spyOn(SharedPreferencesDataBase.prototype, "deleteCache");
 

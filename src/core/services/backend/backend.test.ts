@@ -7,7 +7,7 @@ import { MedicalListAPI } from "@/core/services/medical_list_service/medical_lis
 import { OffersAPI } from "@/core/services/offers_services/offers_service";
 import { ShareService } from "@/core/services/share_service/share_service";
 import { SpecialtyFilterAPI } from "@/core/services/specialty_filter_service/specialty_filter_service";
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 
 import { apiAddress } from "./address";
 import {

@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
 
 import { checkCard } from "./endpoints";
 import { get } from "./json_get";

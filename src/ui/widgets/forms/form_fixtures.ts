@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
 

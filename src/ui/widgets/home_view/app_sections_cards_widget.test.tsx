@@ -6,9 +6,10 @@ import { navigation } from "@/ui/router/navigation";
 import { AppSectionsCardsWidget } from "./app_sections_cards_widget";
 import { QuickLinksRow1, QuickLinksRow2 } from "./quick_links_widget";
 
-jest.mock("@/ui/router/navigation", () => ({
-  navigation: { push: jest.fn(), replaceAll: jest.fn(), goBack: jest.fn() },
-}));
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
 
 function showCard(onTap = jest.fn()) {
   render(

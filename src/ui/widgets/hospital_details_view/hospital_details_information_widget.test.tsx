@@ -4,7 +4,7 @@ import { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import type { MapMarkerSpec } from "@/platform/MapView";
 import { urlLauncher } from "@/platform/urlLauncher";
 
-import { entryJson } from "./details_fixture";
+import { entryJson } from "@/testing/detailsFixture";
 import { HospitalDetailsInformationWidget } from "./hospital_details_information_widget";
 
 afterEach(() => jest.restoreAllMocks());

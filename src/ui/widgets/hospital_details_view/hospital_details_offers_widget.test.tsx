@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { urlLauncher } from "@/platform/urlLauncher";
 
-import { entryJson } from "./details_fixture";
+import { entryJson } from "@/testing/detailsFixture";
 import { HospitalDetailsOffersWidget } from "./hospital_details_offers_widget";
 
 afterEach(() => jest.restoreAllMocks());

@@ -7,12 +7,13 @@ import { renderWithScope } from "@/testing/render";
 import { navigation } from "@/ui/router/navigation";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 
-import { entries, entryJson } from "./directory_fixtures";
+import { entries, entryJson } from "@/testing/directoryFixtures";
 import { HospitalItemWidget } from "./hospital_item_widget";
 
-jest.mock("@/ui/router/navigation", () => ({
-  navigation: { push: jest.fn(), goBack: jest.fn(), replaceAll: jest.fn() },
-}));
+jest.mock("@/ui/router/navigation", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@/testing/navigationMock").navigationMock(),
+);
 
 const model = (id: number, specialties: number) =>
   MedicalModel.fromJson(entryJson(id, specialties));

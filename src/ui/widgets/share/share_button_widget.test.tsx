@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from "@/testing/fakeFetch";
 import { setupLocator } from "@/setupLocator";
 import { locator } from "@/locator";
 import { shareSheet } from "@/platform/shareSheet";

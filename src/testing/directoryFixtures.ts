@@ -1,5 +1,5 @@
 // Test fixtures for the medical network screens: a fake backend answering by path.
-import { installFakeFetch, type FakeAnswer, type FakeRequest } from "@/core/testing/fakeFetch";
+import { installFakeFetch, type FakeAnswer, type FakeRequest } from "@/testing/fakeFetch";
 
 type Json = Record<string, unknown>;
 type Answer = FakeAnswer | Error | Promise<FakeAnswer | Error>;
