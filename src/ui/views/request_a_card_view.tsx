@@ -67,6 +67,7 @@ export function RequestACardView() {
         isNumber
         onChanged={(text) => (typed.current.phone = text)}
       />
+      <FormGap />
       <FormSubmitButton label={SEND_LABEL} busy={busy} onPressed={() => submit(prepare)} />
       <FormDialogs
         dialog={dialog}
