@@ -106,15 +106,18 @@ const brotli = (buf) =>
   brotliCompressSync(buf, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
 const totals = { raw: 0, gzip: 0, brotli: 0 };
+const files = [];
 const groups = new Map();
 let workletBytes = 0;
 let workletCount = 0;
 let mapped = false;
 for (const file of bundles) {
   const buf = readFileSync(join(jsDir, file));
-  totals.raw += buf.length;
-  totals.gzip += gzip(buf);
-  totals.brotli += brotli(buf);
+  const sizes = { file, raw: buf.length, gzip: gzip(buf), brotli: brotli(buf) };
+  files.push(sizes);
+  totals.raw += sizes.raw;
+  totals.gzip += sizes.gzip;
+  totals.brotli += sizes.brotli;
   const code = buf.toString("utf8");
   // Worklet init data: `{code:"function …"}` objects kept for the native UI runtime.
   for (const m of code.matchAll(/\bcode:"(?:[^"\\]|\\.)*"/g)) {
@@ -139,6 +142,7 @@ if (json) {
   console.log(
     JSON.stringify({
       totals,
+      files,
       workletStrings: { count: workletCount, bytes: workletBytes },
       groups: Object.fromEntries(rows),
     }),
@@ -146,8 +150,15 @@ if (json) {
 } else {
   const n = (v) => v.toLocaleString("en-US");
   const pct = (v) => ((100 * v) / totals.raw).toFixed(1).padStart(5) + " %";
-  console.log(`JS files: ${bundles.length}`);
-  console.log(`raw ${n(totals.raw)} B, gzip -9 ${n(totals.gzip)} B, brotli ${n(totals.brotli)} B`);
+  const line = (v) => `raw ${n(v.raw)} B, gzip -9 ${n(v.gzip)} B, brotli ${n(v.brotli)} B`;
+  // The entry bundle is the one the page loads; the others are loaded on demand.
+  const entry = readFileSync(join(dir, "index.html"), "utf8");
+  for (const f of files) {
+    console.log(
+      `${f.file} (${entry.includes(f.file) ? "loaded by the page" : "on demand"}): ${line(f)}`,
+    );
+  }
+  console.log(`all JS: ${line(totals)}`);
   console.log(
     `worklet source strings: ${workletCount}, ${n(workletBytes)} B (${pct(workletBytes).trim()})`,
   );
