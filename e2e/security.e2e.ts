@@ -39,13 +39,13 @@ test("home and the medical network load under the security headers with no polic
   page,
 }) => {
   const violations = await recordViolations(page);
-  const document = page.waitForResponse((r) => new URL(r.url()).pathname === "/");
+  const firstPage = page.waitForResponse((r) => new URL(r.url()).pathname === "/");
   await openMedicalNetwork(page);
-  const headers = (await document).headers();
+  const headers = (await firstPage).headers();
   expect(headers["content-security-policy"]).toMatch(/(^|;)\s*script-src 'self'/);
   expect(headers).toMatchObject({
     "x-content-type-options": "nosniff",
-    "x-frame-options": "SAMEORIGIN",
+    "x-frame-options": "DENY",
     "cross-origin-opener-policy": "same-origin",
   });
 

@@ -155,6 +155,7 @@ export async function buildApp(
   await registerSecurityHeaders(app, {
     indexFile: hasWeb ? indexFile : null,
     origins: () => [...new Set([...hosts.origins(), ...mediaOrigins])],
+    tiles: [],
     https: publicUrl?.startsWith("https:") ?? false,
   });
   // Build files compressed ahead of time; registered first so that it answers before the

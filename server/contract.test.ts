@@ -165,7 +165,7 @@ describe("every answer is read by the app's own readers", () => {
     ...["our-branches", "helth-program", "contact-us", "about-company", "privacy-policy"].map(
       (slug) => [`/api/v1/pages/${slug}`, DrawerViewModel.fromJson] as const,
     ),
-    [`/api/v1/cards/${seed.cards[0].cardNumber}`, CardsModel.fromJson],
+    [`/api/v1/cards/${seed.cards[0]!.cardNumber}`, CardsModel.fromJson],
     ...[1, 5, 12, 250, 1500, 3000].map(
       (id) => [`/api/v1/medical-networks/${id}`, HospitalDetailsModel.fromJson] as const,
     ),
@@ -180,7 +180,7 @@ describe("every answer is read by the app's own readers", () => {
       noOffers: seed.providers.find((p) => p.offers === null)!.id,
       emptyOffers: seed.providers.find((p) => p.offers?.length === 0)!.id,
       noName: seed.providers.find((p) => p.name === null)!.id,
-      wholeLatitude: WHOLE_LATITUDE_IDS[0],
+      wholeLatitude: WHOLE_LATITUDE_IDS[0]!,
     };
     const read = async (id: number) =>
       HospitalDetailsModel.fromJson(await okJson(`/api/v1/medical-networks/${id}`)).data!;
@@ -230,7 +230,7 @@ describe("medical network pages", () => {
   const page = async (p: string) => MedicalListModel.fromJson(await okJson(p));
 
   it("walks a city's pages from first to past the end, each entry once", async () => {
-    const city = seed.cities[0];
+    const city = seed.cities[0]!;
     const expected = seed.providers.filter((p) => p.cityId === city.id).map((p) => p.id);
     const first = await page(`/api/v1/medical-networks?city_id=${city.id}&page=1`);
     expect(first.meta.total).toBe(expected.length);
@@ -272,7 +272,7 @@ describe("medical network pages", () => {
   });
 
   it("narrows to one specialty and keeps the filter in the page links", async () => {
-    const city = seed.cities[0];
+    const city = seed.cities[0]!;
     const p = await page(`/api/v1/medical-networks?city_id=${city.id}&page=1&specialty_id=3`);
     const expected = seed.providers.filter(
       (e) => e.cityId === city.id && e.specialtyIds.includes(3),
@@ -319,7 +319,7 @@ describe("addresses inside answers", () => {
     const list = MedicalListModel.fromJson(
       await okJson("/api/v1/medical-networks?city_id=1&page=1"),
     );
-    const logo = list.data[0].logo;
+    const logo = list.data[0]!.logo;
     expect(logo.startsWith(`${server.url}/media/`)).toBe(true);
     const picture = await get(new URL(logo).pathname);
     expect([picture.status, picture.type]).toEqual([200, "image/png"]);
@@ -476,7 +476,7 @@ describe("web build, headers and compression", () => {
     expect(directives.has("upgrade-insecure-requests")).toBe(false);
     expect(answer.headers).toMatchObject({
       "x-content-type-options": "nosniff",
-      "x-frame-options": "SAMEORIGIN",
+      "x-frame-options": "DENY",
       "referrer-policy": "strict-origin-when-cross-origin",
       "cross-origin-opener-policy": "same-origin",
       "cross-origin-resource-policy": "cross-origin",

@@ -17,6 +17,8 @@ export type SecurityOptions = {
   indexFile: string | null;
   /** Origins the page may load pictures and answers from besides its own. */
   origins: () => string[];
+  /** Where the web map's tiles come from. */
+  tiles: string[];
   https: boolean;
 };
 
@@ -24,11 +26,11 @@ export type SecurityOptions = {
  * The standard security headers, with a content security policy that lets the web build run:
  * its own scripts (and exactly the inline ones its page holds), the inline styles that
  * react-native-web and the font loader write, pictures and answers from this backend and the
- * media addresses the build was made for.
+ * media addresses the build was made for, and the map's tiles.
  */
 export async function registerSecurityHeaders(
   app: FastifyInstance,
-  { indexFile, origins, https }: SecurityOptions,
+  { indexFile, origins, tiles, https }: SecurityOptions,
 ): Promise<void> {
   const inline = indexFile ? inlineScriptHashes(fs.readFileSync(indexFile, "utf8")) : [];
   // A policy's host sources cannot name an IPv6 address; a page loaded from one has 'self'.
@@ -46,7 +48,7 @@ export async function registerSecurityHeaders(
         "script-src": ["'self'", ...inline],
         "script-src-attr": ["'none'"],
         "style-src": ["'self'", "'unsafe-inline'"],
-        "img-src": ["'self'", "data:", "blob:", others],
+        "img-src": ["'self'", "data:", "blob:", others, ...tiles],
         "font-src": ["'self'", "data:"],
         "connect-src": ["'self'", others],
         "media-src": ["'self'", others],
@@ -63,6 +65,8 @@ export async function registerSecurityHeaders(
     crossOriginResourcePolicy: { policy: "cross-origin" },
     // Over plain http (the local backend) a browser ignores HSTS; it is sent for https only.
     strictTransportSecurity: https ? { maxAge: 31536000 } : false,
+    // The app is never framed, as frame-ancestors says for browsers that read the policy.
+    frameguard: { action: "deny" },
     referrerPolicy: { policy: "strict-origin-when-cross-origin" },
   });
 }

@@ -1,4 +1,4 @@
-import { Random } from "./random";
+import { at, Random } from "./random";
 
 // Everything the backend serves out of the box, generated from one fixed seed.
 
@@ -378,13 +378,13 @@ export function generateSeed(): SeedData {
   const nextOfferId = () => ++offerId;
   const providers: SeedProvider[] = order.map((cityId, index) => {
     const id = index + 1;
-    const city = cities[cityId - 1];
-    const gov = governorates[city.governorateId - 1];
+    const city = at(cities, cityId - 1);
+    const gov = at(governorates, city.governorateId - 1);
     const kindRoll = rng.next();
     const kind: Kind = kindRoll < 0.2 ? "hospital" : kindRoll < 0.55 ? "centre" : "doctor";
     const [minS, maxS] = kind === "hospital" ? [3, 7] : kind === "centre" ? [0, 3] : [1, 2];
     const own = rng.sample(specialties, rng.int(minS, maxS));
-    const name = id in SPECIAL_NAMES ? SPECIAL_NAMES[id] : providerName(rng, kind, own);
+    const name = id in SPECIAL_NAMES ? (SPECIAL_NAMES[id] ?? null) : providerName(rng, kind, own);
     const cityIndex = city.id - cities.findIndex((c) => c.governorateId === gov.id);
     const offersRoll = rng.next();
     const aboutRoll = rng.next();
@@ -437,7 +437,7 @@ export function generateSeed(): SeedData {
   for (let i = 0; i < 50; i++) {
     const id = i + 1;
     const city = rng.pick(cities);
-    const gov = governorates[city.governorateId - 1];
+    const gov = at(governorates, city.governorateId - 1);
     const year = rng.int(2025, 2028);
     const date = `${year}-${String(rng.int(1, 12)).padStart(2, "0")}-${String(rng.int(1, 28)).padStart(2, "0")}`;
     const expirationDate =
