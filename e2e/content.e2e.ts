@@ -78,10 +78,10 @@ test("coupons: the first tab's coupons, a second governorate's, an empty one, an
   const again = page.waitForResponse(isCoupons(governorates[empty]!.id));
   await page.getByText("الكوربونات والعروض", { exact: true }).click();
   await again;
-  await expect(topScreen(page, "Offers").getByRole("tab").nth(empty)).toHaveAttribute(
-    "aria-selected",
-    "true",
-  );
+  const chosen = topScreen(page, "Offers").getByRole("tab").nth(empty);
+  await expect(chosen).toHaveAttribute("aria-selected", "true");
+  // It lies far down the strip, which scrolls it into view.
+  await expect(chosen).toBeInViewport({ ratio: 0.9 });
   await expect(
     topScreen(page, "Offers").getByText("لا يوجد كوبونات وعروض لهذه المدينة"),
   ).toBeVisible();

@@ -1,8 +1,10 @@
+import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
 import { useRead } from "@/holderScope";
+import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
@@ -14,6 +16,33 @@ export type AppBarOffersWidgetProps = {
   onSelect: (index: number) => void;
 };
 
+type TabProps = { name: string; index: number; selected: boolean; onPress: () => void };
+
+function OffersTab({ name, index, selected, onPress }: TabProps) {
+  const ref = useRef<View>(null);
+  // The selected tab is brought into view, also when the screen opens on a far one.
+  useEffect(() => {
+    if (selected) revealInScroll(ref.current);
+  }, [selected]);
+  return (
+    <Pressable
+      ref={ref}
+      testID={`offers-tab-${index}`}
+      role="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <DefaultTextColorProvider color={colors.white}>
+        <AppText variant="headLine1" numberOfLines={1} style={!selected && styles.unselected}>
+          {name}
+        </AppText>
+      </DefaultTextColorProvider>
+      <View style={[styles.indicator, selected && styles.indicatorOn]} />
+    </Pressable>
+  );
+}
+
 /** The governorate tabs of the coupons screen; a tap selects the tab and stores its governorate. */
 export function AppBarOffersWidget({ governorates, selected, onSelect }: AppBarOffersWidgetProps) {
   const holder = useRead(AdsImagesOffersProvider);
@@ -24,32 +53,17 @@ export function AppBarOffersWidget({ governorates, selected, onSelect }: AppBarO
         data={governorates}
         keyOf={(governorate, i) => `${governorate.id}-${i}`}
         contentContainerStyle={styles.content}
-        renderItem={(governorate, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              testID={`offers-tab-${index}`}
-              role="tab"
-              aria-selected={isSelected}
-              onPress={() => {
-                onSelect(index);
-                holder.setCurrentAdsImagesList(governorate.id);
-              }}
-              style={styles.tab}
-            >
-              <DefaultTextColorProvider color={colors.white}>
-                <AppText
-                  variant="headLine1"
-                  numberOfLines={1}
-                  style={!isSelected && styles.unselected}
-                >
-                  {governorate.name}
-                </AppText>
-              </DefaultTextColorProvider>
-              <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
-            </Pressable>
-          );
-        }}
+        renderItem={(governorate, index) => (
+          <OffersTab
+            name={governorate.name}
+            index={index}
+            selected={index === selected}
+            onPress={() => {
+              onSelect(index);
+              holder.setCurrentAdsImagesList(governorate.id);
+            }}
+          />
+        )}
       />
     </View>
   );
