@@ -192,7 +192,9 @@ test("side menu: slides in from the right, each page, a second home, sharing, th
   await expect(topScreen(page, "Home").getByText("روابط سريعة")).toBeVisible();
 });
 
-test("side menu closes on a backdrop tap and on Escape", async ({ page }) => {
+test("side menu closes on a backdrop tap and on Escape, handing the focus back", async ({
+  page,
+}) => {
   await openHome(page);
   const button = page.getByTestId("home-menu-button");
   const menu = page.getByTestId("drawer-view");
@@ -204,9 +206,13 @@ test("side menu closes on a backdrop tap and on Escape", async ({ page }) => {
   await expect(button).toHaveAttribute("aria-expanded", "false");
   await expect(menu).toHaveCount(0);
 
-  await button.click();
+  // From the keyboard: the focus goes into the menu, and back to the button after Escape.
+  await button.focus();
+  await page.keyboard.press("Enter");
   await expect(menu).toBeVisible();
+  await expect(menu.getByTestId("drawer-home")).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(button).toHaveAttribute("aria-expanded", "false");
   await expect(menu).toHaveCount(0);
+  await expect(button).toBeFocused();
 });

@@ -1,8 +1,10 @@
 import { Image } from "expo-image";
+import { useEffect, useRef, type Ref } from "react";
 import type { ImageSourcePropType } from "react-native";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
+import { moveFocus } from "@/platform/moveFocus";
 import { navigation } from "@/ui/router/navigation";
 import { AppText } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
@@ -19,11 +21,13 @@ type EntryProps = {
   testID: string;
   /** The home entry: navy bar, white label, icon in its own colours. */
   filled?: boolean;
+  ref?: Ref<View>;
 };
 
-function DrawerEntry({ label, icon, onPress, testID, filled = false }: EntryProps) {
+function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: EntryProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       onPress={onPress}
@@ -43,8 +47,12 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false }: EntryProp
 
 /** The home entry: opens a further home screen on top. */
 export function HomeEntry() {
+  const ref = useRef<View>(null);
+  // The keyboard focus goes into the menu while it is shown and back where it was after.
+  useEffect(() => moveFocus(ref.current), []);
   return (
     <DrawerEntry
+      ref={ref}
       label="الرئيسية"
       icon={homeIcon}
       filled
