@@ -5,7 +5,7 @@ import path from "node:path";
 import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
@@ -96,6 +96,11 @@ export async function buildApp(
         },
         handler,
       ),
+    // An address the router cannot decode (bad percent-encoding) never reaches the hooks.
+    frameworkErrors(error, request, reply) {
+      log?.(`${request.method} ${request.url} 400: ${error.message}`);
+      void (reply as FastifyReply).code(400).send({ message: "The address is not valid." });
+    },
     clientErrorHandler(error: Error & { code?: string }, socket) {
       if (error.code === "ECONNRESET" || socket.destroyed) return;
       const [status, message] =

@@ -396,6 +396,19 @@ describe("unknown addresses and bad queries", () => {
     expect(Object.keys((answer.json() as { errors: object }).errors)).toEqual([field]);
   });
 
+  it.each(["/api/v1/medical-networks/%E0%A4%A", "/api/v1/cards/%ZZ"])(
+    "%s, an address that cannot be decoded, answers 400 with one log line",
+    async (p) => {
+      logLines = [];
+      const answer = await get(p);
+      expect([answer.status, typeof (answer.json() as { message: unknown }).message]).toEqual([
+        400,
+        "string",
+      ]);
+      expect(logLines).toEqual([expect.stringMatching(new RegExp(`^GET ${p} 400: [^\\n]+$`))]);
+    },
+  );
+
   it("serves the web app for its own paths", async () => {
     const answer = await get("/HospitalDetails");
     expect([answer.status, answer.text]).toEqual([200, INDEX]);
