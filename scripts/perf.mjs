@@ -209,6 +209,7 @@ async function timings(browser, targets) {
 }
 
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+const SILENT = ["informative", "manual", "notApplicable"];
 
 async function lighthouse(url, chromiumPath, outFile) {
   // A trace that fails to record (NO_NAVSTART and the like) is Lighthouse's own hiccup: try again.
@@ -242,25 +243,31 @@ async function lighthouseOnce(url, chromiumPath, outFile) {
   }
   const scores = {};
   const failing = {};
+  let diagnostics = [];
   for (const id of CATEGORIES) {
     const category = report.categories[id];
     scores[id] = Math.round(category.score * 100);
-    failing[id] = category.auditRefs
-      .map((ref) => report.audits[ref.id])
-      .filter(
-        (a) =>
-          a &&
-          a.score !== null &&
-          a.score < 0.9 &&
-          !["informative", "manual", "notApplicable"].includes(a.scoreDisplayMode),
-      )
-      .map((a) => (a.displayValue ? `${a.id} (${a.displayValue})` : a.id));
+    // Audits that count towards the score and fall short of a pass; performance diagnostics
+    // (weight 0) are listed apart.
+    const short = (ref) => {
+      const a = report.audits[ref.id];
+      return a && a.score !== null && a.score < 0.9 && !SILENT.includes(a.scoreDisplayMode);
+    };
+    const label = (ref) => {
+      const a = report.audits[ref.id];
+      return a.displayValue ? `${a.id} (${a.displayValue})` : a.id;
+    };
+    failing[id] = category.auditRefs.filter((r) => r.weight > 0 && short(r)).map(label);
+    if (id === "performance") {
+      diagnostics = category.auditRefs.filter((r) => r.weight === 0 && short(r)).map(label);
+    }
   }
   const metric = (id) => report.audits[id]?.displayValue ?? "?";
   return {
     version: report.lighthouseVersion,
     scores,
     failing,
+    diagnostics,
     metrics: {
       fcp: metric("first-contentful-paint"),
       lcp: metric("largest-contentful-paint"),
@@ -374,7 +381,7 @@ async function main() {
         const m = r.metrics;
         console.log(
           `${key}: first contentful paint ${m.fcp}, largest ${m.lcp}, total blocking ${m.tbt}, ` +
-            `weight ${m.weight}`,
+            `weight ${m.weight}; also short: ${r.diagnostics.join(", ") || "none"}`,
         );
       }
     } else {
