@@ -1,6 +1,7 @@
 import "tsx/cjs"; // lets the config import the TypeScript settings module
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { mapSettingDefaults, validateMapSettings } from "./src/config/mapSettings";
 import { buildMode, settingDefaults, validateSettings } from "./src/config/settingsSchema";
 
 const env = process.env;
@@ -19,6 +20,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       developerSiteLabel:
         env.EXPO_PUBLIC_DEVELOPER_SITE_LABEL || settingDefaults.developerSiteLabel,
       pushApplicationId: env.EXPO_PUBLIC_PUSH_APPLICATION_ID || settingDefaults.pushApplicationId,
+    },
+    { release },
+  );
+  const mapSettings = validateMapSettings(
+    {
+      tileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || mapSettingDefaults.tileUrl,
+      attribution: env.EXPO_PUBLIC_MAP_ATTRIBUTION || mapSettingDefaults.attribution,
     },
     { release },
   );
@@ -69,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsRTL: true,
       forcesRTL: true,
       settings,
+      mapSettings,
     },
   };
 };

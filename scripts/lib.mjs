@@ -166,6 +166,11 @@ export async function exportWeb(env, outputDir = "dist", { quiet = true, cwd = r
       return 1;
     }
   }
+  // Installable web app: manifest, icons and service worker over the exported files.
+  if (code === 0) {
+    const { addPwa } = await import("./pwa.mjs");
+    code = await addPwa(resolve(cwd, outputDir), { ...process.env, ...env });
+  }
   return code;
 }
 

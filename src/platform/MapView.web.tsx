@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import {
   Image,
   Pressable,
@@ -13,8 +13,9 @@ import type { LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
 
 export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
 
-// No map tiles can load in the browser build: this draws the markers on a plain field,
-// placed as the map's projection would place them around the camera's centre.
+// The browser build shows a tiled map (LeafletMap.web.tsx), loaded only when a map first
+// appears. Until it has loaded, or when it cannot be loaded, the markers are drawn on a plain
+// field, placed as the map's projection would place them around the camera's centre.
 
 const PIN = 40;
 
@@ -58,7 +59,48 @@ export function offsetFromCentre(
   };
 }
 
-export function MapView({
+type LeafletMapComponent = (typeof import("./LeafletMap.web"))["default"];
+
+let loadedMap: LeafletMapComponent | null = null;
+let loadingMap: Promise<LeafletMapComponent> | null = null;
+
+/** Loads the map code once; after a failed load the next map tries again. */
+function loadLeafletMap(): Promise<LeafletMapComponent> {
+  loadingMap ??= import("./LeafletMap.web").then(
+    (module) => (loadedMap = module.default),
+    (error: unknown) => {
+      loadingMap = null;
+      throw error;
+    },
+  );
+  return loadingMap;
+}
+
+export function MapView(props: MapViewProps) {
+  const [TiledMap, setTiledMap] = useState<LeafletMapComponent | null>(() => loadedMap);
+
+  useEffect(() => {
+    if (TiledMap) return;
+    let live = true;
+    loadLeafletMap().then(
+      (component) => live && setTiledMap(() => component),
+      // Without the map code (offline, before it was cached) the plain field stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [TiledMap]);
+
+  if (!TiledMap) return <MapField {...props} />;
+  return (
+    <View testID={props.testID} style={[styles.frame, props.style]}>
+      <TiledMap {...props} />
+    </View>
+  );
+}
+
+function MapField({
   center,
   zoom,
   bearing,
@@ -155,6 +197,7 @@ function PlacedMarker({
 
 const styles = StyleSheet.create({
   field: { flex: 1, overflow: "hidden", backgroundColor: "#E8ECE6" },
+  frame: { flex: 1, overflow: "hidden" },
   marker: { position: "absolute", width: PIN, height: PIN, alignItems: "center" },
   picture: { width: PIN, height: PIN },
   defaultPin: {

@@ -1,0 +1,158 @@
+// The tiled map of the browser build. Loaded on demand by MapView.web.tsx, so that Leaflet and its
+// styles reach only the pages that show a map.
+import "leaflet/dist/leaflet.css";
+
+import { Asset } from "expo-asset";
+import L, { type Map as LeafletMapInstance } from "leaflet";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { MapContainer, Marker, Popup, TileLayer } from "react-leaflet";
+
+import { mapSettings } from "@/config/mapSettings";
+import { AppText } from "@/ui/shared/AppText";
+import { colors } from "@/ui/shared/colors";
+
+import type { MapMarkerSpec, MapViewProps } from "./MapView.types";
+
+/** Text for the map's credit line: the setting is plain text, never markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+}
+
+const DEFAULT_PIN = { width: 24, height: 34 };
+
+/** The marker's picture as a Leaflet icon, placed by its anchor; a drawn pin without a picture. */
+function markerIcon(marker: MapMarkerSpec): L.Icon | L.DivIcon {
+  const picture = marker.picture === undefined ? null : Asset.fromModule(marker.picture);
+  const width = picture?.width ?? DEFAULT_PIN.width;
+  const height = picture?.height ?? DEFAULT_PIN.height;
+  const anchor: [number, number] = [marker.anchor.x * width, marker.anchor.y * height];
+  const popupAnchor: [number, number] = [
+    marker.infoWindow.anchor.x * width - anchor[0],
+    marker.infoWindow.anchor.y * height - anchor[1],
+  ];
+  const common = { iconSize: [width, height] as [number, number], iconAnchor: anchor, popupAnchor };
+  if (picture) return L.icon({ ...common, iconUrl: picture.uri });
+  return L.divIcon({
+    ...common,
+    className: "",
+    html:
+      `<span style="display:block;width:${width}px;height:${width}px;border-radius:50% 50% 50% 0;` +
+      `background:${colors.mapRed};transform:translateY(2px) rotate(-45deg)"></span>`,
+  });
+}
+
+/**
+ * Page-friendly gestures: one finger and the plain wheel scroll the page; two fingers, the mouse
+ * and ctrl+wheel (a trackpad pinch) move and zoom the map.
+ */
+function shareGesturesWithPage(map: LeafletMapInstance): () => void {
+  const container = map.getContainer();
+  // The browser pans the page from a single finger; two-finger moves are taken below.
+  container.style.touchAction = "pan-x pan-y";
+  const touches = new Set<number>();
+  const keepFromMap = (event: Event) => event.stopPropagation();
+
+  const onTouch = (event: TouchEvent) => {
+    // A gesture the page has already taken as a scroll (no longer cancelable) stays a scroll.
+    if (event.touches.length < 2 || !event.cancelable) keepFromMap(event);
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === "mouse") return;
+    touches.add(event.pointerId);
+    if (touches.size < 2) keepFromMap(event);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType !== "mouse" && touches.size < 2) keepFromMap(event);
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    touches.delete(event.pointerId);
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (!event.ctrlKey) keepFromMap(event);
+  };
+
+  const options = { capture: true, passive: true };
+  const removers: (() => void)[] = [];
+  const on = <K extends keyof HTMLElementEventMap>(
+    type: K,
+    listener: (event: HTMLElementEventMap[K]) => void,
+  ) => {
+    container.addEventListener(type, listener, options);
+    removers.push(() => container.removeEventListener(type, listener, options));
+  };
+  on("touchstart", onTouch);
+  on("touchmove", onTouch);
+  on("pointerdown", onPointerDown);
+  on("pointermove", onPointerMove);
+  on("pointerup", onPointerEnd);
+  on("pointercancel", onPointerEnd);
+  on("wheel", onWheel);
+  return () => removers.forEach((remove) => remove());
+}
+
+export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: MapViewProps) {
+  const [map, setMap] = useState<LeafletMapInstance | null>(null);
+  const openingMarker = useRef<L.Marker>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  // The camera is where the map starts; later changes of the centre do not move it.
+  const [start] = useState(() => ({ center: L.latLng(center.latitude, center.longitude), zoom }));
+
+  useEffect(() => {
+    if (!map) return;
+    const container = map.getContainer();
+    container.setAttribute("aria-label", "الخريطة");
+    container.setAttribute("role", "region");
+    map.attributionControl.setPrefix(false);
+    // The info window opens once, when the map is ready.
+    openingMarker.current?.openPopup();
+    const stop = shareGesturesWithPage(map);
+    // Leaflet measures its box once; follow the page's layout changes.
+    const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    if (frame.current) resize.observe(frame.current);
+    return () => {
+      stop();
+      resize.disconnect();
+    };
+  }, [map]);
+
+  const icons = useMemo(() => new Map(markers.map((m) => [m.id, markerIcon(m)])), [markers]);
+
+  return (
+    <div ref={frame} style={{ width: "100%", height: "100%", direction: "ltr" }}>
+      <MapContainer
+        ref={setMap}
+        center={start.center}
+        zoom={start.zoom}
+        style={{ width: "100%", height: "100%", background: colors.surfaceGreen }}
+        zoomControl
+        scrollWheelZoom
+        dragging
+        touchZoom
+        doubleClickZoom
+        keyboard
+      >
+        <TileLayer url={mapSettings.tileUrl} attribution={escapeHtml(mapSettings.attribution)} />
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            ref={marker.id === openInfoWindowOf ? openingMarker : undefined}
+            position={[marker.position.latitude, marker.position.longitude]}
+            icon={icons.get(marker.id) ?? markerIcon(marker)}
+            title={marker.infoWindow.title}
+            alt={marker.infoWindow.title}
+            keyboard
+          >
+            <Popup autoPan={false} closeButton={false}>
+              <AppText variant="headLine2" numberOfLines={1}>
+                {marker.infoWindow.title}
+              </AppText>
+            </Popup>
+          </Marker>
+        ))}
+      </MapContainer>
+    </div>
+  );
+}
