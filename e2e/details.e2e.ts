@@ -65,7 +65,7 @@ test("details road: information, offers, directions, call, and a fresh screen pe
   const rows = ((await (await listPage).json()) as { data: { name: string }[] }).data;
   expect(rows.length).toBeGreaterThan(1);
 
-  const entry = await openDetails(page, rows[0].name);
+  const entry = await openDetails(page, rows[0]!.name);
   const details = page.getByTestId("screen-HospitalDetails");
   await expect(page.getByTestId("hospital-details-title")).toHaveText(entry.name);
   const info = page.getByTestId("hospital-information");
@@ -119,7 +119,7 @@ test("details road: information, offers, directions, call, and a fresh screen pe
   await page.getByTestId("screen-HospitalDetails").getByTestId("back-button").click();
   await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
 
-  const other = await openDetails(page, rows[1].name);
+  const other = await openDetails(page, rows[1]!.name);
   await expect(page.getByTestId("hospital-details-title")).toHaveText(other.name);
   await expect(page.getByTestId("hospital-information")).toBeVisible();
   await expect(page.getByRole("tab", { name: "المعلومات" })).toHaveAttribute(

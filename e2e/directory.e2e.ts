@@ -21,7 +21,7 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
 
   // First opening: no city chosen yet, page 1 for city -1.
   await expect.poll(() => pages.length).toBeGreaterThan(0);
-  expect(pages[0].get("city_id")).toBe("-1");
+  expect(pages[0]!.get("city_id")).toBe("-1");
   const tabs = page.getByTestId("governorate-tabs");
   await expect(tabs.getByText("بغداد", { exact: true })).toBeVisible();
 
@@ -31,8 +31,8 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
   const beforeCity = pages.length;
   await page.getByTestId("city-chips").getByText("الفلوجة", { exact: true }).click();
   await expect.poll(() => pages.length).toBeGreaterThan(beforeCity);
-  const cityId = pages[beforeCity].get("city_id");
-  expect(pages[beforeCity].get("page")).toBe("1");
+  const cityId = pages[beforeCity]!.get("city_id");
+  expect(pages[beforeCity]!.get("page")).toBe("1");
   await expect(page.getByTestId("hospitals-list")).toBeVisible();
   const total = Number(await page.getByTestId("hospitals-total").textContent());
   await page.screenshot({ path: "test-results/screenshots/medical-network.png" });
@@ -62,7 +62,7 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
   const beforeFilter = pages.length;
   await sheet.getByText("عرض النتائج", { exact: true }).click();
   await expect.poll(() => pages.length).toBeGreaterThan(beforeFilter);
-  const filtered = pages[beforeFilter];
+  const filtered = pages[beforeFilter]!;
   expect(filtered.get("city_id")).toBe(cityId);
   expect(filtered.get("page")).toBe("1");
   expect(filtered.get("specialty_id")).toMatch(/^\d+$/);
@@ -73,8 +73,8 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
   const beforeReset = pages.length;
   await sheet.getByText("إعادة تعيين", { exact: true }).click();
   await expect.poll(() => pages.length).toBeGreaterThan(beforeReset);
-  expect(pages[beforeReset].has("specialty_id")).toBe(false);
-  expect(pages[beforeReset].get("page")).toBe("1");
+  expect(pages[beforeReset]!.has("specialty_id")).toBe(false);
+  expect(pages[beforeReset]!.get("page")).toBe("1");
 
   // Search for a text with an ampersand: it arrives whole as the name.
   await page.getByTestId("search-action").click();
@@ -89,8 +89,8 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
   ).data;
   const phone = found.find((e) => e.name === "مركز الأمل & الشفاء الطبي")?.phone_number;
   await expect.poll(() => pages.length).toBeGreaterThan(beforeSearch);
-  expect(pages[beforeSearch].get("name")).toBe(text);
-  expect(pages[beforeSearch].get("page")).toBe("1");
+  expect(pages[beforeSearch]!.get("name")).toBe(text);
+  expect(pages[beforeSearch]!.get("page")).toBe("1");
   const row = page.getByTestId("hospital-row").filter({ hasText: "مركز الأمل & الشفاء الطبي" });
   await expect(row).toBeVisible();
   await page.screenshot({ path: "test-results/screenshots/search.png" });

@@ -38,7 +38,10 @@ function readJson(path) {
   }
 }
 
-await step("type check", "tsc", ["--noEmit"]);
+// The app, its tests, the backend, the scripts and the browser tests each have their own settings.
+for (const project of ["tsconfig.json", "tsconfig.test.json", "server", "scripts", "e2e"]) {
+  await step(`type check ${project}`, "tsc", ["--noEmit", "-p", project]);
+}
 await step("lint", "eslint", [".", "--max-warnings=0"]);
 
 rmSync("test-results/jest.json", { force: true });

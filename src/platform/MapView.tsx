@@ -9,9 +9,7 @@ export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.type
 
 /** The pin picture of this platform. */
 export function markerPictureSource(os: string = Platform.OS): ImageRequireSource {
-  return os === "ios"
-    ? require("../../assets/icons/pin.png")
-    : require("../../assets/icons/pin2.png");
+  return os === "ios" ? require("@assets/icons/pin.png") : require("@assets/icons/pin2.png");
 }
 
 /** Resolves with the pin once it has loaded; rejects when it cannot be loaded. */

@@ -52,7 +52,7 @@ async function open(scope = new HolderScope()) {
 /** Opens the screen and picks the first governorate, whose first city is 11. */
 async function openOnCity11() {
   const scope = await open();
-  fireEvent.press(screen.getAllByRole("tab")[0]);
+  fireEvent.press(screen.getAllByRole("tab")[0]!);
   await screen.findByText("مستشفى 1101");
   return scope;
 }
@@ -127,7 +127,7 @@ describe("governorate tabs and city chips", () => {
     const scope = await open();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
     await store.setPageNumber(3, city, 0);
-    fireEvent.press(screen.getAllByRole("tab")[tab]);
+    fireEvent.press(screen.getAllByRole("tab")[tab]!);
     expect(scope.get(GovernorateIndexProvider).indexGover).toBe(tab);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(city);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
@@ -139,7 +139,7 @@ describe("governorate tabs and city chips", () => {
     backend = fakeDirectory();
     const scope = await open();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
-    fireEvent.press(screen.getAllByRole("tab")[2]);
+    fireEvent.press(screen.getAllByRole("tab")[2]!);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(-1);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
@@ -238,7 +238,7 @@ describe("specialty filter sheet", () => {
     const scope = await openOnCity11();
     const radios = await openSheet();
     expect(checked(radios)).toEqual([true, false, false]);
-    fireEvent.press(radios[1]);
+    fireEvent.press(radios[1]!);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(checked(screen.getAllByRole("radio"))).toEqual([false, true, false]);
     fireEvent.press(screen.getByTestId("filter-cancel"));
@@ -253,7 +253,7 @@ describe("specialty filter sheet", () => {
     await openOnCity11();
     await reachEnd();
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
-    fireEvent.press((await openSheet())[1]);
+    fireEvent.press((await openSheet())[1]!);
     fireEvent.press(screen.getByText("عرض النتائج"));
     await waitFor(() => expect(screen.getByTestId("hospitals-total").props.children).toBe("5"));
     expect(pagesOf(11).at(-1)).toBe("city_id=11&page=1&specialty_id=7");
@@ -263,7 +263,7 @@ describe("specialty filter sheet", () => {
   it("'إعادة تعيين' goes back to all specialties and reloads without specialty_id", async () => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    fireEvent.press((await openSheet())[2]);
+    fireEvent.press((await openSheet())[2]!);
     fireEvent.press(screen.getByText("عرض النتائج"));
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
     await openSheet();

@@ -8,7 +8,7 @@ import { navigation } from "@/ui/router/navigation";
 import { colors } from "@/ui/shared/colors";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 
-const logo = require("../../../assets/icons/logosplash.png");
+const logo = require("@assets/icons/logosplash.png");
 
 export const SPLASH_DURATION_MS = 3000;
 

@@ -175,7 +175,7 @@ describe("JSON GET", () => {
   ])("decodes a body sent as %s", async (contentType, body, name) => {
     answer({ "/api/v1/governorates": { body, contentType } });
     const [governorate] = await services.medical.getGovernoratesList();
-    expect(governorate.name).toBe(name);
+    expect(governorate?.name).toBe(name);
   });
 
   it("reads an unknown charset as UTF-8 and says so", async () => {
@@ -184,7 +184,7 @@ describe("JSON GET", () => {
       "/api/v1/governorates": { body: utf8, contentType: "application/json; charset=x-klingon" },
     });
     const [governorate] = await services.medical.getGovernoratesList();
-    expect(governorate.name).toBe(arabic);
+    expect(governorate?.name).toBe(arabic);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("x-klingon"));
     warn.mockRestore();
   });
@@ -241,7 +241,7 @@ describe("provider and search pages", () => {
   ])("city %i, page %i, specialty %i", async (cityId, pageNumber, specialtyId, path) => {
     answer({ [path]: { json: page } });
     const model = await fetchMedicalNetworkPage(cityId, pageNumber, specialtyId);
-    expect([model.data[0].name, model.meta.total]).toEqual(["مستشفى", 1]);
+    expect([model.data[0]?.name, model.meta.total]).toEqual(["مستشفى", 1]);
   });
 
   it.each([
@@ -260,18 +260,18 @@ describe("provider and search pages", () => {
   ])("sends the search text %j whole, as the one value of name", async (text) => {
     const { requests } = answer({}, { json: page });
     await fetchMedicalNetworkSearchPage(1, text);
-    const query = new URLSearchParams(new URL(requests[0].url).search);
+    const query = new URLSearchParams(new URL(requests[0]!.url).search);
     expect([...query.entries()]).toEqual([
       ["page", "1"],
       ["name", text],
     ]);
-    expect(new URL(requests[0].url).pathname).toBe("/api/v1/medical-networks");
+    expect(new URL(requests[0]!.url).pathname).toBe("/api/v1/medical-networks");
   });
 
   it("sends a text with a broken surrogate instead of failing", async () => {
     const { requests } = answer({}, { json: page });
     await fetchMedicalNetworkSearchPage(1, "a\uD83C");
-    expect(new URL(requests[0].url).searchParams.get("name")).toBe("a\uFFFD");
+    expect(new URL(requests[0]!.url).searchParams.get("name")).toBe("a\uFFFD");
   });
 });
 
@@ -349,7 +349,7 @@ describe("form posts", () => {
   it("sends the join-us fields in order", async () => {
     const { requests } = answer({ "/api/v1/joinuses": { status: 201 } });
     await expect(postJoinUs(joinUs)).resolves.toBe(true);
-    expect(requests[0].form).toEqual([
+    expect(requests[0]!.form).toEqual([
       ["name", "د. علي"],
       ["phone_number", "055"],
       ["governorate_id", "2"],

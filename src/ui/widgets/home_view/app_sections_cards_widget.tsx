@@ -8,11 +8,11 @@ import { colors } from "@/ui/shared/colors";
 
 // Local pictures shown while a card's picture loads and when it cannot be loaded.
 const fallbacks: Record<string, number> = {
-  Group1: require("../../../../assets/icons/Group1.jpg"),
-  Group2: require("../../../../assets/icons/Group2.jpg"),
-  Vector5: require("../../../../assets/icons/Vector5.jpg"),
-  offericon2: require("../../../../assets/icons/offericon2.jpg"),
-  people4: require("../../../../assets/icons/people4.jpg"),
+  Group1: require("@assets/icons/Group1.jpg"),
+  Group2: require("@assets/icons/Group2.jpg"),
+  Vector5: require("@assets/icons/Vector5.jpg"),
+  offericon2: require("@assets/icons/offericon2.jpg"),
+  people4: require("@assets/icons/people4.jpg"),
 };
 
 export type AppSectionsCardsWidgetProps = {

@@ -6,7 +6,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
 
-const heart = require("../../../../assets/icons/favorite.png");
+const heart = require("@assets/icons/favorite.png");
 
 /** Opens the developer's web site; fails with "Could not launch …" when it cannot be opened. */
 export async function launchWebSiteURL(): Promise<void> {

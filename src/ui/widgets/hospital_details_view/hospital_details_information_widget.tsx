@@ -52,10 +52,7 @@ export function HospitalDetailsInformationWidget({
       bounces={false}
       contentContainerStyle={styles.list}
     >
-      <Section
-        picture={require("../../../../assets/icons/h_d/medical_services.png")}
-        title="الخدمات"
-      >
+      <Section picture={require("@assets/icons/h_d/medical_services.png")} title="الخدمات">
         <View style={styles.chips}>
           {specialties.map((specialty, index) => (
             <View key={`${index}-${specialty.id}`} style={styles.chip}>
@@ -65,11 +62,11 @@ export function HospitalDetailsInformationWidget({
         </View>
       </Section>
       <Divider />
-      <Section picture={require("../../../../assets/icons/h_d/info.png")} title="حول">
+      <Section picture={require("@assets/icons/h_d/info.png")} title="حول">
         <IndentedText>{entry.about}</IndentedText>
       </Section>
       <Divider />
-      <Section picture={require("../../../../assets/icons/h_d/place.png")} title="العنوان">
+      <Section picture={require("@assets/icons/h_d/place.png")} title="العنوان">
         <IndentedText>{entry.address_details}</IndentedText>
         {/* The directions line sits right under the map, without the section's gap. */}
         <View>
@@ -99,7 +96,7 @@ export function HospitalDetailsInformationWidget({
         </View>
       </Section>
       <Divider />
-      <Section picture={require("../../../../assets/icons/h_d/schedule.png")} title="أوقات العمل">
+      <Section picture={require("@assets/icons/h_d/schedule.png")} title="أوقات العمل">
         <IndentedText>{entry.workt_time}</IndentedText>
       </Section>
       <DetailsCallLine phoneNumber={entry.phone_number} />

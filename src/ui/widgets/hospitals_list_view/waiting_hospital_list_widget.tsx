@@ -9,7 +9,7 @@ import { LocationIcon } from "@/ui/shared/icons";
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { colors } from "@/ui/shared/colors";
 
-const tune = require("../../../../assets/icons/tune.png");
+const tune = require("@assets/icons/tune.png");
 
 const nothing = () => {};
 

@@ -19,7 +19,7 @@ describe("DropDownCustomButtonWidget", () => {
     const entries = screen.getAllByRole("menuitem");
     expect(entries.map((e) => within(e).getByText(/.+/).props.children)).toEqual(cities);
 
-    fireEvent.press(entries[1]);
+    fireEvent.press(entries[1]!);
     expect(onChanged).toHaveBeenCalledWith("الرصافة");
     expect(screen.queryAllByRole("menuitem")).toHaveLength(0);
     // It has no value of its own: the hint stays.

@@ -16,7 +16,7 @@ import { LocationIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
-const placeholder = require("../../../../assets/placeholder.jpg");
+const placeholder = require("@assets/placeholder.jpg");
 
 export type ProviderRowProps = {
   hospitals: readonly MedicalModel[];
@@ -59,6 +59,7 @@ function ProviderRow({
 }) {
   const details = useRead(HospitalDetailsProvider);
   const entry = row.hospitals[row.index];
+  if (!entry) return null;
 
   const open = () => {
     details.setId(entry.id);

@@ -45,8 +45,8 @@ describe("sweep timing", () => {
     expect(g.end).toBe(200);
     expect(g.darkest).toBeCloseTo(darkest);
     const [from, to] = layerExtent(p, 200);
-    expect(from).toBeCloseTo(extent[0]);
-    expect(to).toBeCloseTo(extent[1]);
+    expect(from).toBeCloseTo(extent[0]!);
+    expect(to).toBeCloseTo(extent[1]!);
   });
 });
 
@@ -80,15 +80,15 @@ describe("Skeleton", () => {
       backgroundColor: "#0000001F",
     });
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({
+    expect(timing.mock.calls[0]?.[1]).toMatchObject({
       toValue: 1,
       duration: 1500,
       useNativeDriver: true,
     });
     expect(loop).toHaveBeenCalledTimes(1);
-    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+    expect(loop.mock.calls[0]?.[1]?.iterations ?? -1).toBe(-1);
 
-    const sweep = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const sweep = loop.mock.results[0]?.value as Animated.CompositeAnimation;
     const stop = jest.spyOn(sweep, "stop");
     expect(stop).not.toHaveBeenCalled();
     unmount();
