@@ -41,6 +41,8 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
+    // The app's service worker would answer pictures past `page.route`; the offline tests allow it.
+    serviceWorkers: "block",
     trace: "off",
     screenshot: "only-on-failure",
   },
