@@ -1,5 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 
+import { setupLocator } from "@/setupLocator";
+import { NoRouteView } from "@/ui/views/no_route_view";
+
 import { MyAppRouter } from "./router";
 
 const NAMES = [
@@ -21,16 +24,18 @@ const NAMES = [
   "PrivacyPolicy",
 ];
 
+// Some builders take their view model from the registry.
+beforeAll(() => setupLocator());
+
 describe("MyAppRouter.generateRoute", () => {
-  it.each(NAMES)("%s is a known route with the iOS transition", (name) => {
-    expect(MyAppRouter.generateRoute({ name }).transition).toBe("ios");
+  it.each(NAMES)("%s is a known route with a screen of its own", (name) => {
+    expect(MyAppRouter.generateRoute({ name }).builder().type).not.toBe(NoRouteView);
   });
 
   it.each(["home", "/Home", "Home ", "medicallist", "", "Unknown"])(
     "%j falls back to the plain page naming it",
     (name) => {
       const route = MyAppRouter.generateRoute({ name });
-      expect(route.transition).toBe("plain");
       render(route.builder());
       expect(screen.getByText("No route defined for " + name)).toBeTruthy();
     },

@@ -25,10 +25,8 @@ import { SelectYourLocationView } from "@/ui/views/select_your_location_view";
 
 import { ROUTE_NAMES, type RouteName } from "./route_names";
 
-export type Transition = "ios" | "plain";
-
-/** What the table gives for a name: how the page enters and how to build its screen. */
-export type PageRoute = { transition: Transition; builder: () => ReactElement };
+/** What the table gives for a name: how to build its screen. */
+export type PageRoute = { builder: () => ReactElement };
 
 const screens: Record<RouteName, () => ReactElement> = {
   Home: () => <HomeView />,
@@ -55,8 +53,8 @@ export const MyAppRouter = {
   generateRoute(settings: { name: string }): PageRoute {
     const name = settings.name;
     for (const known of ROUTE_NAMES) {
-      if (known === name) return { transition: "ios", builder: screens[known] };
+      if (known === name) return { builder: screens[known] };
     }
-    return { transition: "plain", builder: () => <NoRouteView name={name} /> };
+    return { builder: () => <NoRouteView name={name} /> };
   },
 };

@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
-import { getDataHospitalDetailModel } from "@/core/services/hospital_details_service/hospital_details_service";
+import { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";
 import {
   ChangeTabBarHospitalDetailsProvider,
   HospitalDetailsProvider,

@@ -2,7 +2,7 @@ import type { MedicalListModel, MedicalModel } from "@/core/models/medical_list_
 import {
   fetchMedicalNetworkPage,
   fetchMedicalNetworkSearchPage,
-} from "@/core/services/medical_list_service/medical_network_pages";
+} from "@/core/services/backend/endpoints";
 
 import { ChangeNotifier } from "../shared/change_notifier";
 import { pagingClears, pagingStore } from "./shared_preferences_data_base";

@@ -1,1 +1,0 @@
-export { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";

@@ -1,4 +1,0 @@
-export {
-  fetchMedicalNetworkPage,
-  fetchMedicalNetworkSearchPage,
-} from "@/core/services/backend/endpoints";
