@@ -3,32 +3,14 @@ import { render, screen } from "@testing-library/react-native";
 import { setupLocator } from "@/setupLocator";
 import { NoRouteView } from "@/ui/views/no_route_view";
 
+import { ROUTE_NAMES } from "./route_names";
 import { MyAppRouter } from "./router";
-
-const NAMES = [
-  "Home",
-  "Splash",
-  "Offers",
-  "SelectYourLocation",
-  "JoinUs",
-  "RequestACard",
-  "MedicalList",
-  "HospitalDetails",
-  "BlogsView",
-  "BlogItemView",
-  "SearchForMedicalView",
-  "OurBranch",
-  "HealthyProgram",
-  "ContactWithUs",
-  "About",
-  "PrivacyPolicy",
-];
 
 // Some builders take their view model from the registry.
 beforeAll(() => setupLocator());
 
 describe("MyAppRouter.generateRoute", () => {
-  it.each(NAMES)("%s is a known route with a screen of its own", (name) => {
+  it.each(ROUTE_NAMES)("%s is a known route with a screen of its own", (name) => {
     expect(MyAppRouter.generateRoute({ name }).builder().type).not.toBe(NoRouteView);
   });
 

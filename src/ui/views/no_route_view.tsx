@@ -1,16 +1,16 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
-import { colors } from "@/ui/shared/colors";
+import { Screen } from "@/ui/shared/Screen";
 
 export function NoRouteView({ name }: { name: string }) {
   return (
-    <View style={styles.page}>
+    <Screen padTop style={styles.page}>
       <AppText>{"No route defined for " + name}</AppText>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
+  page: { alignItems: "center", justifyContent: "center" },
 });

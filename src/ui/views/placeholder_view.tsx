@@ -1,17 +1,17 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
-import { colors } from "@/ui/shared/colors";
+import { Screen } from "@/ui/shared/Screen";
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderView({ name }: { name: string }) {
   return (
-    <View style={styles.page} testID={`placeholder-${name}`}>
+    <Screen padTop style={styles.page} testID={`placeholder-${name}`}>
       <AppText variant="headLine1">{name}</AppText>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
+  page: { alignItems: "center", justifyContent: "center" },
 });
