@@ -90,8 +90,12 @@ test("join us from home: specialty, place and phone are stored", async ({ page }
   await choose(page, "المحافظات", "بغداد");
   await choose(page, "اختر منطقة", "الكرخ");
   const stored = storedRecord(page, "/api/v1/joinuses");
-  await page.getByRole("button", { name: "ارسال طلب", exact: true }).click();
+  let posts = 0;
+  page.on("request", (r) => void (r.method() === "POST" && posts++));
+  // A double press sends one request.
+  await page.getByRole("button", { name: "ارسال طلب", exact: true }).dblclick();
   await expect(page.getByText(SENT, { exact: true })).toBeVisible();
+  expect(posts).toBe(1);
   expect(await stored).toMatchObject({
     name: "عيادة د. سارة الخفاجي",
     phone_number: "07809876543",
