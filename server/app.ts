@@ -7,6 +7,7 @@ import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
+import { mapSettingDefaults, mapTileSources } from "../src/config/mapSettings";
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
 import { PrecompressedFiles } from "./precompressed";
@@ -67,6 +68,15 @@ function buildOrigins(): string[] {
     }
   }
   return out;
+}
+
+/** The content-security-policy sources of the map tiles the build was made with. */
+function tileSources(): string[] {
+  try {
+    return mapTileSources(process.env.EXPO_PUBLIC_MAP_TILE_URL || mapSettingDefaults.tileUrl);
+  } catch {
+    return [];
+  }
 }
 
 export async function buildApp(
@@ -160,7 +170,7 @@ export async function buildApp(
   await registerSecurityHeaders(app, {
     indexFile: hasWeb ? indexFile : null,
     origins: () => [...new Set([...hosts.origins(), ...mediaOrigins])],
-    tiles: [],
+    tiles: tileSources(),
     https: publicUrl?.startsWith("https:") ?? false,
   });
   // Build files compressed ahead of time; registered first so that it answers before the

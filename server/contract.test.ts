@@ -482,8 +482,10 @@ describe("web build, headers and compression", () => {
     expect(directives.get("script-src")).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directives.get("object-src")).toEqual(["'none'"]);
     expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
+    // Pictures from the backend and, when the build keeps the default tiles, the map's tiles.
+    const tiles = process.env.EXPO_PUBLIC_MAP_TILE_URL ? [] : ["https://tile.openstreetmap.org"];
     expect(directives.get("img-src")).toEqual(
-      expect.arrayContaining(["'self'", "data:", server.url]),
+      expect.arrayContaining(["'self'", "data:", server.url, ...tiles]),
     );
     expect(directives.get("connect-src")).toEqual(expect.arrayContaining(["'self'", server.url]));
     expect(directives.has("upgrade-insecure-requests")).toBe(false);

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 // The web build's text files compressed once, at a strength too slow to spend on every request;
 // until a file is ready, or when it changed on disk, it is compressed on the fly as any answer.
 
-const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|wasm)$/i;
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|webmanifest|map|svg|txt|ttf|otf|ico|wasm)$/i;
 const MIN_SIZE = 1024;
 
 const brotli = promisify(zlib.brotliCompress);
