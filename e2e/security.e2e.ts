@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
+import { PNG } from "pngjs";
 
 import { openMedicalNetwork } from "./directory_steps";
 
@@ -23,6 +24,13 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
+/** A plain 256×256 map tile. */
+function tile(): Buffer {
+  const png = new PNG({ width: 256, height: 256 });
+  png.data.fill(220);
+  return PNG.sync.write(png);
+}
+
 const ORIGIN = new URL(process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080").origin;
 
 /** The responses of the backend, by path. */
@@ -35,7 +43,7 @@ function recordResponses(page: Page): Map<string, Response> {
   return seen;
 }
 
-test("home and the medical network load under the security headers with no policy report", async ({
+test("home, the medical network and a details map load under the security headers with no policy report", async ({
   page,
 }) => {
   const violations = await recordViolations(page);
@@ -60,6 +68,16 @@ test("home and the medical network load under the security headers with no polic
     )
     .toContainEqual(expect.stringContaining("/media/logos/"));
   await page.screenshot({ path: "test-results/screenshots/security-medical-network.png" });
+  expect(await violations()).toEqual([]);
+
+  // The details screen with its tiled map (its tiles answered here, as the machine is offline).
+  await page.route("https://tile.openstreetmap.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: tile() }),
+  );
+  await page.getByTestId("hospital-row").first().click();
+  await expect(
+    page.getByTestId("hospital-map").locator(".leaflet-tile-loaded").first(),
+  ).toBeVisible({ timeout: 15_000 });
   expect(await violations()).toEqual([]);
 });
 
