@@ -58,17 +58,19 @@ function renderIcon(size) {
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
 
 /**
- * Addresses of the pictures the app shows from the media server (kept once seen), leaving out
- * the backend's answers when they live under the same address.
+ * Addresses of the pictures the app shows from the media server (kept once seen). Left out: the
+ * backend's answers when they live under the same address, and the app's own files (kept with the
+ * shell, and reached here only by a newer build's files while an older worker still runs).
  */
 export function picturePattern(mediaBaseUrl, backendBaseUrl) {
   const media = mediaBaseUrl.replace(/\/+$/, "");
   const backend = backendBaseUrl.replace(/\/+$/, "");
-  const api =
-    backend === media || backend.startsWith(`${media}/`)
-      ? `(?!${escapeRegExp(backend.slice(media.length + 1))}${backend === media ? "" : "/"}api(?:[/?]|$))`
-      : "";
-  return new RegExp(`^${escapeRegExp(media)}/${api}`);
+  const skip = ["_expo/", "assets/"];
+  if (backend === media || backend.startsWith(`${media}/`)) {
+    const below = backend.slice(media.length + 1);
+    skip.push(`${below ? `${escapeRegExp(below)}/` : ""}api(?:[/?]|$)`);
+  }
+  return new RegExp(`^${escapeRegExp(media)}/(?!${skip.join("|")})`);
 }
 
 function addToPage(outputDir) {
@@ -140,6 +142,8 @@ async function writePwa(outputDir, env) {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // "/" is a page like any other (below), not the kept index.html served ahead of the network.
+    directoryIndex: "",
     runtimeCaching: [
       {
         // Every page of the app is the one shell: from the network when there is one (so a new
