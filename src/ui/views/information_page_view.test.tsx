@@ -32,12 +32,12 @@ function open(answer: FakeRoute) {
 
 describe("information pages", () => {
   it.each([
-    [OurBranch, "فروعنا", "/api/v1/pages/our-branches"],
-    [HealthyProgram, "البرنامج الصحي", "/api/v1/pages/helth-program"],
-    [ContactWithUs, "تواصل معنا", "/api/v1/pages/contact-us"],
-    [About, "عن الشركة", "/api/v1/pages/about-company"],
-    [PrivacyPolicy, "سياسة الخصوصية", "/api/v1/pages/privacy-policy"],
-  ])("%p is titled with its menu label and asks for its own page", async (Page, label, path) => {
+    ["فروعنا", "/api/v1/pages/our-branches", OurBranch],
+    ["البرنامج الصحي", "/api/v1/pages/helth-program", HealthyProgram],
+    ["تواصل معنا", "/api/v1/pages/contact-us", ContactWithUs],
+    ["عن الشركة", "/api/v1/pages/about-company", About],
+    ["سياسة الخصوصية", "/api/v1/pages/privacy-policy", PrivacyPolicy],
+  ])("%s is titled with its menu label and asks for %s", async (label, path, Page) => {
     backend = installFakeFetch({ [path]: record(`نص ${label}`) });
     renderWithScope(<Page />);
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent(label);
