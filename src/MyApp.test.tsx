@@ -21,25 +21,23 @@ const PUSH_ID = "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c";
 
 /** A fresh process start of the root, built with `pushApplicationId`. */
 function start(pushApplicationId: string) {
-  let started: { testing: typeof Testing; push: typeof pushAdapter } | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("@/config/settings", () => ({
-      settings: { ...settingDefaults, pushApplicationId },
-    }));
-    const testing = require("@testing-library/react-native/pure") as typeof Testing;
-    const { HolderScope, HolderScopeProvider } = require("@/holderScope") as typeof Scope;
-    const { MyApp } = require("./MyApp") as typeof Root;
-    const { push } = require("@/platform/push") as { push: typeof pushAdapter };
-    const tree = (
-      <HolderScopeProvider scope={new HolderScope()}>
-        <MyApp />
-      </HolderScopeProvider>
-    );
-    // A later build of the root does not set up push again.
-    testing.render(tree).rerender(tree);
-    started = { testing, push };
-  });
-  if (!started) throw new Error("not started");
+  // A fresh module registry, kept for the whole test: the navigator loads parts of itself later.
+  jest.resetModules();
+  jest.doMock("@/config/settings", () => ({
+    settings: { ...settingDefaults, pushApplicationId },
+  }));
+  const testing = require("@testing-library/react-native/pure") as typeof Testing;
+  const { HolderScope, HolderScopeProvider } = require("@/holderScope") as typeof Scope;
+  const { MyApp } = require("./MyApp") as typeof Root;
+  const { push } = require("@/platform/push") as { push: typeof pushAdapter };
+  const tree = (
+    <HolderScopeProvider scope={new HolderScope()}>
+      <MyApp />
+    </HolderScopeProvider>
+  );
+  // A later build of the root does not set up push again.
+  testing.render(tree).rerender(tree);
+  const started = { testing, push };
   return started;
 }
 

@@ -6,16 +6,18 @@ import {
 } from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, type ComponentProps } from "react";
+import { useEffect, useMemo, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settings } from "@/config/settings";
+import { useHolderScope } from "@/holderScope";
 import { applyRightToLeft } from "@/platform/direction";
 import { GestureRoot } from "@/platform/GestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
 import { push } from "@/platform/push";
 import { fontFiles } from "@/ui/shared/fonts/fonts";
+import { createLinking, pageTitle } from "@/ui/router/linking";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
 import { FALLBACK_ROUTE, ROUTE_NAMES } from "@/ui/router/route_names";
 import { MyAppRouter } from "@/ui/router/router";
@@ -53,11 +55,12 @@ let pushConfigured = false;
 export function configOneSingal(): void {
   if (pushConfigured) return;
   pushConfigured = true;
-  if (settings.pushApplicationId === "") {
+  const appId = pushApplicationId();
+  if (appId === "") {
     console.log("Push not set up: this build has no push application id");
     return;
   }
-  push.initialize(settings.pushApplicationId);
+  push.initialize(appId);
   push.setLogLevels();
   void push.requestPermission().then((accepted) => {
     console.log("Accepted permission: " + accepted);
@@ -73,11 +76,28 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === "1") {
   (globalThis as { __navigation?: typeof navigation }).__navigation = navigation;
 }
 
+/** The build's push id; end-to-end builds take one the test page sets before start. */
+function pushApplicationId(): string {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === "1") {
+    const fromTest = (globalThis as { __pushApplicationId?: unknown }).__pushApplicationId;
+    if (typeof fromTest === "string") return fromTest;
+  }
+  return settings.pushApplicationId;
+}
+
+/** Without the splash screen (a start at another path), the launch screen goes on the first frame. */
+function onNavigationReady(): void {
+  if (navigationRef.getCurrentRoute()?.name === "Splash") return;
+  requestAnimationFrame(() => launchScreen.hide());
+}
+
 // react-native-web passes `dir` through to the DOM element.
 const rtlViewProps = { dir: "rtl" } as unknown as ComponentProps<typeof View>;
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const scope = useHolderScope();
+  const linking = useMemo(() => createLinking(scope), [scope]);
 
   useEffect(() => {
     configOneSingal();
@@ -93,7 +113,11 @@ export function MyApp() {
               ref={navigationRef}
               direction="rtl"
               theme={DefaultTheme}
-              documentTitle={{ enabled: false }}
+              linking={linking}
+              documentTitle={{
+                formatter: (_options, route) => pageTitle(route?.name ?? "", scope),
+              }}
+              onReady={onNavigationReady}
             >
               <Stack.Navigator initialRouteName="Splash" screenOptions={iosOptions}>
                 {ROUTE_NAMES.map((name) => (
