@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: "بطاقة الشبكة الطبية",
     slug: "medical-network-card",
+    // Links medicalnetworkcard://<path> open the app on the same paths as the web build.
+    scheme: "medicalnetworkcard",
     version: "1.0.0",
     orientation: "portrait",
     icon: "./assets/icon.png",
