@@ -98,7 +98,22 @@ test("the details map: tiles at zoom 11, the pin and its label on the provider's
   expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(pin.top);
   expect(labelBox.x + labelBox.width / 2).toBeCloseTo(pin.x, -1);
   await expect(map.getByText("© OpenStreetMap contributors")).toBeVisible();
+  await expect(map.getByRole("button", { name: "تكبير" })).toBeVisible();
+  await expect(map.getByRole("button", { name: "تصغير" })).toBeVisible();
   await page.screenshot({ path: "test-results/screenshots/details-map.png" });
+});
+
+test("without the map code the provider's pin and label show on a plain field", async ({
+  page,
+}) => {
+  await page.route("**/LeafletMap-*.js", (route) => route.abort());
+  await openMedicalNetwork(page);
+  await page.getByTestId("governorate-tabs").getByText("بغداد", { exact: true }).click();
+  await page.getByTestId("hospital-row").first().click();
+  const map = page.getByTestId("hospital-map");
+  await expect(map.getByText("موقع المستشفى ")).toBeVisible();
+  await expect(map.getByTestId("hospital-map-marker-location")).toBeVisible();
+  await expect(map.locator(".leaflet-container")).toHaveCount(0);
 });
 
 test("the wheel scrolls the page over the map; ctrl+wheel zooms the map", async ({ page }) => {

@@ -4,8 +4,8 @@ import "leaflet/dist/leaflet.css";
 
 import { Asset } from "expo-asset";
 import L, { type Map as LeafletMapInstance } from "leaflet";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { MapContainer, Marker, Popup, TileLayer } from "react-leaflet";
+import { useEffect, useRef, useState } from "react";
+import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
 
 import { mapSettings } from "@/config/mapSettings";
 import { AppText } from "@/ui/shared/AppText";
@@ -23,8 +23,21 @@ export function escapeHtml(text: string): string {
 
 const DEFAULT_PIN = { width: 24, height: 34 };
 
-/** The marker's picture as a Leaflet icon, placed by its anchor; a drawn pin without a picture. */
+const icons = new Map<string, L.Icon | L.DivIcon>();
+
+/** One icon per look, so that redrawing the same markers keeps their pictures as they are. */
 function markerIcon(marker: MapMarkerSpec): L.Icon | L.DivIcon {
+  const key = JSON.stringify([marker.picture ?? null, marker.anchor, marker.infoWindow.anchor]);
+  let icon = icons.get(key);
+  if (!icon) {
+    icon = drawMarkerIcon(marker);
+    icons.set(key, icon);
+  }
+  return icon;
+}
+
+/** The marker's picture as a Leaflet icon, placed by its anchor; a drawn pin without a picture. */
+function drawMarkerIcon(marker: MapMarkerSpec): L.Icon | L.DivIcon {
   const picture = marker.picture === undefined ? null : Asset.fromModule(marker.picture);
   const width = picture?.width ?? DEFAULT_PIN.width;
   const height = picture?.height ?? DEFAULT_PIN.height;
@@ -118,8 +131,6 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
     };
   }, [map]);
 
-  const icons = useMemo(() => new Map(markers.map((m) => [m.id, markerIcon(m)])), [markers]);
-
   return (
     <div ref={frame} style={{ width: "100%", height: "100%", direction: "ltr" }}>
       <MapContainer
@@ -127,20 +138,21 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
         center={start.center}
         zoom={start.zoom}
         style={{ width: "100%", height: "100%", background: colors.surfaceGreen }}
-        zoomControl
+        zoomControl={false}
         scrollWheelZoom
         dragging
         touchZoom
         doubleClickZoom
         keyboard
       >
+        <ZoomControl position="topleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
         <TileLayer url={mapSettings.tileUrl} attribution={escapeHtml(mapSettings.attribution)} />
         {markers.map((marker) => (
           <Marker
             key={marker.id}
             ref={marker.id === openInfoWindowOf ? openingMarker : undefined}
             position={[marker.position.latitude, marker.position.longitude]}
-            icon={icons.get(marker.id) ?? markerIcon(marker)}
+            icon={markerIcon(marker)}
             title={marker.infoWindow.title}
             alt={marker.infoWindow.title}
             keyboard
