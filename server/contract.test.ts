@@ -297,6 +297,32 @@ describe("medical network pages", () => {
     expect(p.data.map((e) => e.id)).toEqual(expected.slice(0, 10).map((e) => e.id));
   });
 
+  it.each([
+    ["one letter", "م", ""],
+    ["two letters", "مر", ""],
+    ["a space between words", "ى ا", ""],
+    ["capitals", "CARE", ""],
+    ["a dotted capital I", "İ", ""],
+    ["SQL wildcards and quotes", "%_\"'", ""],
+    ["a name inside one city", "مستشفى", "city_id=1&"],
+    ["a short text inside one city and specialty", "ا", "city_id=1&specialty_id=3&"],
+  ])("keeps the matching rule for %s", async (_label, text, filters) => {
+    const fold = (v: string) => v.toLocaleLowerCase("en-US");
+    const params = new URLSearchParams(filters);
+    const expected = seed.providers.filter(
+      (e) =>
+        fold(e.name ?? "").includes(fold(text)) &&
+        (!params.has("city_id") || e.cityId === Number(params.get("city_id"))) &&
+        (!params.has("specialty_id") ||
+          e.specialtyIds.includes(Number(params.get("specialty_id")))),
+    );
+    const p = await page(
+      `/api/v1/medical-networks?${filters}page=2&name=${encodeURIComponent(text)}`,
+    );
+    expect(p.meta.total).toBe(expected.length);
+    expect(p.data.map((e) => e.id)).toEqual(expected.slice(10, 20).map((e) => e.id));
+  });
+
   it("lists everything for an empty search, the middle and last pages included", async () => {
     const first = await page("/api/v1/medical-networks?page=1&name=");
     expect(first.meta.total).toBe(seed.providers.length);
