@@ -78,10 +78,12 @@ test("after a first visit the app starts offline and shows its own error views",
   await expect(page.getByTestId("screen-MedicalList").getByText("there is an Error")).toBeVisible();
   await page.screenshot({ path: "test-results/screenshots/offline-network.png" });
 
-  // Any page of the app opens the same shell without a connection.
-  const deep = await page.goto("/some/page/of/the/app");
+  // Any path of the app opens the same shell without a connection, and its screen says it failed.
+  const deep = await page.goto("/provider/17");
   expect(deep?.fromServiceWorker()).toBe(true);
-  await expect(page.locator("#root *").first()).toBeAttached();
+  await expect(page.getByTestId("screen-HospitalDetails").getByText("there is error")).toBeVisible({
+    timeout: 15_000,
+  });
 
   // What the app keeps: its own files and pictures, never a backend answer.
   const kept = await page.evaluate(async () => {
