@@ -1,4 +1,9 @@
-import { mapSettingDefaults, mapTileSources, validateMapSettings } from "./mapSettings";
+import {
+  attributionHtml,
+  mapSettingDefaults,
+  mapTileSources,
+  validateMapSettings,
+} from "./mapSettings";
 
 const withTiles = (tileUrl: string) => ({ ...mapSettingDefaults, tileUrl });
 
@@ -58,4 +63,10 @@ describe("mapTileSources", () => {
   ])("gives %s the source %s", (template, source) => {
     expect(mapTileSources(template)).toEqual([source]);
   });
+});
+
+it("draws the credit line as text, never as markup", () => {
+  expect(attributionHtml(`© <img src=x onerror="alert('x')"> & co`)).toBe(
+    "© &lt;img src=x onerror=&quot;alert(&#39;x&#39;)&quot;&gt; &amp; co",
+  );
 });

@@ -91,6 +91,18 @@ export function mapTileSources(template: string): string[] {
   return [`${url.protocol}//${host.replace(SUBDOMAIN, "*.")}`];
 }
 
+/** The credit line as the map's markup: the setting is plain text, never markup. */
+export function attributionHtml(text: string): string {
+  const entities: Record<string, string> = {
+    "&": "&amp;",
+    "<": "&lt;",
+    ">": "&gt;",
+    '"': "&quot;",
+    "'": "&#39;",
+  };
+  return text.replace(/[&<>"']/g, (c) => entities[c] ?? c);
+}
+
 /** The map settings from the environment, each variable named in full for Expo to inline. */
 export const mapSettings: MapSettings = {
   tileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || mapSettingDefaults.tileUrl,

@@ -7,19 +7,11 @@ import L, { type Map as LeafletMapInstance } from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
 
-import { mapSettings } from "@/config/mapSettings";
+import { attributionHtml, mapSettings } from "@/config/mapSettings";
 import { AppText } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
 
 import type { MapMarkerSpec, MapViewProps } from "./MapView.types";
-
-/** Text for the map's credit line: the setting is plain text, never markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
-  );
-}
 
 const DEFAULT_PIN = { width: 24, height: 34 };
 
@@ -146,7 +138,10 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
         keyboard
       >
         <ZoomControl position="topleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
-        <TileLayer url={mapSettings.tileUrl} attribution={escapeHtml(mapSettings.attribution)} />
+        <TileLayer
+          url={mapSettings.tileUrl}
+          attribution={attributionHtml(mapSettings.attribution)}
+        />
         {markers.map((marker) => (
           <Marker
             key={marker.id}
