@@ -15,7 +15,7 @@ jest.mock("@/platform/push", () => ({
   },
 }));
 
-jest.mock("expo-font", () => ({ useFonts: () => [true, null] }));
+jest.mock("expo-font", () => ({ FontDisplay: { SWAP: "swap" }, useFonts: () => [true, null] }));
 // The root is under test, not the screens: a blank page for every route keeps each fresh start
 // from loading (and, on a cold cache, transforming) every screen of the app.
 jest.mock("@/ui/router/router", () => ({

@@ -4,9 +4,9 @@ import {
   TransitionPresets,
   type StackScreenProps,
 } from "@react-navigation/stack";
-import { useFonts } from "expo-font";
+import { FontDisplay, useFonts, type FontSource } from "expo-font";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useMemo, type ComponentProps } from "react";
+import { Suspense, useEffect, useMemo, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -24,16 +24,24 @@ import { MyAppRouter } from "@/ui/router/router";
 
 const Stack = createStackNavigator<StackParams>();
 
+// In the browser a text drawn before its font has arrived shows in a fallback font, not blank.
+const fonts: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(fontFiles).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+);
+
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
-  // Each page carries its route name as a test id ("screen-Home"; unknown names "screen-fallback").
+  // Each page carries its route name as a test id ("screen-Home"; unknown names "screen-fallback"),
+  // once its screen's code has loaded.
   return (
-    <View
-      style={styles.root}
-      testID={`screen-${route.name === FALLBACK_ROUTE ? "fallback" : name}`}
-    >
-      {MyAppRouter.generateRoute({ name }).builder()}
-    </View>
+    <Suspense fallback={<View style={styles.root} />}>
+      <View
+        style={styles.root}
+        testID={`screen-${route.name === FALLBACK_ROUTE ? "fallback" : name}`}
+      >
+        {MyAppRouter.generateRoute({ name }).builder()}
+      </View>
+    </Suspense>
   );
 }
 
@@ -95,7 +103,7 @@ function onNavigationReady(): void {
 const rtlViewProps = { dir: "rtl" } as unknown as ComponentProps<typeof View>;
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(fonts);
   const scope = useHolderScope();
   const linking = useMemo(() => createLinking(scope), [scope]);
 
