@@ -286,7 +286,8 @@ export function Carousel<T>({
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
       {shown ? (
-        <div ref={track} style={trackStyle}>
+        // Focusable, so that the keyboard can scroll the pages.
+        <div ref={track} style={trackStyle} tabIndex={0} aria-label="الإعلانات">
           {slots.map((slot) => {
             const index = pageAt(slot, count);
             const page = pages[index] as T;

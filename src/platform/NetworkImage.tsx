@@ -14,6 +14,8 @@ export type NetworkImageProps = {
   /** Pictures are kept on disk between runs unless told otherwise. */
   cachePolicy?: "disk" | "memory" | "memory-disk";
   testID?: string;
+  /** What the picture shows, in Arabic; empty (the default) marks it as decoration. */
+  alt?: string;
 };
 
 type Outcome = { uri: string; status: "loaded" | "failed" };
@@ -27,6 +29,7 @@ export function NetworkImage({
   error,
   cachePolicy = "disk",
   testID = "network-image",
+  alt = "",
 }: NetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // An empty address can never load; everything else starts loading again when it changes.
@@ -37,6 +40,8 @@ export function NetworkImage({
       {status !== "failed" && (
         <Image
           testID={testID}
+          // The web image takes its alternative text from the label only.
+          accessibilityLabel={alt}
           source={{ uri }}
           recyclingKey={uri}
           cachePolicy={cachePolicy}

@@ -15,12 +15,16 @@ export type ScreenProps = {
   testID?: string;
 };
 
-/** The page of every screen: fills the window, white, kept clear of the device's insets. */
+/**
+ * The page of every screen: fills the window, white, kept clear of the device's insets; the main
+ * landmark of the screen for assistive technology.
+ */
 export function Screen({ children, padTop = false, style, testID }: ScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
+      role="main"
       style={[
         styles.page,
         {

@@ -47,7 +47,13 @@ export function TitleBar({
         <View style={[styles.row, { height }]}>
           <View style={styles.title} pointerEvents="none">
             {typeof title === "string" ? (
-              <AppText variant="headLine1" numberOfLines={1} testID={titleTestID} role="heading">
+              <AppText
+                variant="headLine1"
+                numberOfLines={1}
+                testID={titleTestID}
+                role="heading"
+                aria-level={1}
+              >
                 {title}
               </AppText>
             ) : (

@@ -15,6 +15,7 @@ import {
 } from "@/ui/widgets/drawer_view/drawer_entries";
 import { informationPages } from "@/ui/widgets/pages_view/information_pages";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
+import { APP_NAME } from "@/ui/shared/appName";
 
 const logo = require("../../../assets/icons/logoD.png");
 
@@ -86,7 +87,12 @@ function DrawerContent({
     >
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={styles.gap30} />
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={APP_NAME}
+        />
         <HomeEntry />
         {informationPages.map((entry) => (
           <View key={entry.route} style={styles.gap15Before}>

@@ -13,6 +13,7 @@ import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 import { MenuIcon } from "@/ui/shared/icons";
 import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
+import { APP_NAME } from "@/ui/shared/appName";
 
 const logo = require("../../../assets/icons/logo2.png");
 
@@ -26,7 +27,7 @@ export function HomeView() {
   const fetchAdverts = useCallback(() => adsImagesViewModel.fetchComments(), [adsImagesViewModel]);
 
   const page = (
-    <SafeAreaView style={styles.page} testID="home-view">
+    <SafeAreaView style={styles.page} testID="home-view" role="main">
       <View style={styles.band}>
         <View style={styles.quarter}>
           <Pressable
@@ -40,7 +41,12 @@ export function HomeView() {
           </Pressable>
         </View>
         <View style={styles.half}>
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={APP_NAME}
+          />
         </View>
         <View style={styles.quarter} />
       </View>

@@ -1,11 +1,5 @@
 import { useEffect, useRef } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageRequireSource,
-} from "react-native";
+import { Pressable, StyleSheet, View, type ImageRequireSource } from "react-native";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";
@@ -26,6 +20,7 @@ import { HospitalDetailsOffersWidget } from "@/ui/widgets/hospital_details_view/
 import { toMapPosition, type Position } from "@/ui/widgets/hospital_details_view/map_position";
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { ShareButtonWidget } from "@/ui/widgets/share/share_button_widget";
+import { Spinner } from "@/ui/shared/Spinner";
 
 export const DETAILS_ERROR = "there is error";
 export const MARKER_TITLE = "موقع المستشفى ";
@@ -112,7 +107,7 @@ function DetailsArea({
   if (state.kind === "loading") {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="details-spinner" color={colors.navy} size="large" />
+        <Spinner testID="details-spinner" size="large" />
       </View>
     );
   }

@@ -49,16 +49,18 @@ async function open(scope = new HolderScope()) {
   return scope;
 }
 
+const governorateTabs = () => within(screen.getByTestId("governorate-tabs")).queryAllByRole("tab");
+
 /** Opens the screen and picks the first governorate, whose first city is 11. */
 async function openOnCity11() {
   const scope = await open();
-  fireEvent.press(screen.getAllByRole("tab")[0]!);
+  fireEvent.press(governorateTabs()[0]!);
   await screen.findByText("مستشفى 1101");
   return scope;
 }
 
 const selectedTab = () =>
-  screen.queryAllByRole("tab").findIndex((tab) => tab.props.accessibilityState?.selected);
+  governorateTabs().findIndex((tab) => tab.props.accessibilityState?.selected);
 const pagesOf = (city: number) =>
   backend
     .pages()
@@ -79,7 +81,7 @@ describe("opening", () => {
     expect(selectedTab()).toBe(0);
     expect(
       within(screen.getByTestId("city-chips"))
-        .getAllByRole("button")
+        .getAllByRole("tab")
         .filter((b) => b.props.accessibilityState?.selected),
     ).toHaveLength(0);
     expect(backend.requests.filter((r) => r.path === "/api/v1/governorates")).toHaveLength(1);
@@ -114,7 +116,7 @@ describe("opening", () => {
     await open(scope);
     expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
     expect(selectedTab()).toBe(-1);
-    expect(within(screen.getByTestId("city-chips")).queryAllByRole("button")).toHaveLength(0);
+    expect(within(screen.getByTestId("city-chips")).queryAllByRole("tab")).toHaveLength(0);
   });
 });
 
@@ -127,7 +129,7 @@ describe("governorate tabs and city chips", () => {
     const scope = await open();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
     await store.setPageNumber(3, city, 0);
-    fireEvent.press(screen.getAllByRole("tab")[tab]!);
+    fireEvent.press(governorateTabs()[tab]!);
     expect(scope.get(GovernorateIndexProvider).indexGover).toBe(tab);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(city);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
@@ -139,7 +141,7 @@ describe("governorate tabs and city chips", () => {
     backend = fakeDirectory();
     const scope = await open();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
-    fireEvent.press(screen.getAllByRole("tab")[2]!);
+    fireEvent.press(governorateTabs()[2]!);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(-1);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
@@ -355,7 +357,7 @@ describe("mended faults", () => {
 
   it.each<[string, () => unknown]>([
     ["a tap on the chosen city", () => fireEvent.press(screen.getByText("الكرخ"))],
-    ["a tap on the chosen governorate", () => fireEvent.press(screen.getAllByRole("tab")[0]!)],
+    ["a tap on the chosen governorate", () => fireEvent.press(governorateTabs()[0]!)],
     ["any clear of the paging state", () => act(() => store.deleteCache())],
   ])("after %s the list restarts at page 1: each entry once", async (_, clear) => {
     backend = fakeDirectory();

@@ -1,14 +1,14 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { getInformationPage, type InformationPageSlug } from "@/core/services/backend/endpoints";
 import { navigation } from "@/ui/router/navigation";
 import { AppText } from "@/ui/shared/AppText";
-import { colors } from "@/ui/shared/colors";
 import { MenuIcon } from "@/ui/shared/icons";
 import { Screen } from "@/ui/shared/Screen";
 import { IconButton, TitleBar } from "@/ui/shared/TitleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { informationPage, type InformationPage } from "@/ui/widgets/pages_view/information_pages";
+import { Spinner } from "@/ui/shared/Spinner";
 
 export type InformationPageViewProps = {
   /** The menu label, shown as the title. */
@@ -38,7 +38,7 @@ export function InformationPageView({ title, slug }: InformationPageViewProps) {
       ) : (
         // Also when the page cannot be had: its failure is not shown.
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.navy} size="large" testID="page-spinner" />
+          <Spinner size="large" testID="page-spinner" />
         </View>
       )}
     </Screen>

@@ -74,6 +74,26 @@ it.each(["الأمل & الشفاء", "a=b&c d?#/"])("sends %p whole as the name
   expect(sent().at(-1)).toEqual(["1", text]);
 });
 
+it("the keyboard's search key runs the icon's search: one request per press, the text typed", async () => {
+  backend = fakeDirectory({ pages: searchPage });
+  await open();
+  const field = screen.getByTestId("search-field");
+  fireEvent.changeText(field, "abc");
+  fireEvent(field, "submitEditing");
+  expect(await screen.findByText("مستشفى 301")).toBeTruthy();
+  fireEvent(field, "submitEditing");
+  fireEvent.changeText(field, "abcde");
+  fireEvent(field, "submitEditing");
+  expect(await screen.findByText("مستشفى 501")).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(sent()).toEqual([
+    ["1", ""],
+    ["1", "abc"],
+    ["1", "abc"],
+    ["1", "abcde"],
+  ]);
+});
+
 it("pages through the in-memory total; at the end nothing more is sent", async () => {
   backend = fakeDirectory({ pages: searchPage });
   await open();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { PagedList, searchPages } from "@/core/viewmodels/medical_list_view_model/paged_list";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
@@ -13,6 +13,7 @@ import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_t
 import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 import { colors } from "@/ui/shared/colors";
+import { Spinner } from "@/ui/shared/Spinner";
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {
@@ -34,8 +35,8 @@ export function SearchForMedicalView() {
   let results;
   if (list.status === "none") {
     results = (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="search-spinner" color={colors.navy} />
+      <View style={styles.centred} aria-busy>
+        <Spinner testID="search-spinner" />
       </View>
     );
   } else if (list.status === "failed") {
@@ -72,7 +73,12 @@ export function SearchForMedicalView() {
             testID="search-field"
             placeholder="ابحث"
             placeholderTextColor={colors.grey}
+            aria-label="ابحث"
             keyboardType="default"
+            returnKeyType="search"
+            enterKeyHint="search"
+            // The keyboard's search key runs the same search as the icon.
+            onSubmitEditing={search}
             style={styles.input}
             onChangeText={(text) => {
               name.current = text;
@@ -83,6 +89,8 @@ export function SearchForMedicalView() {
           testID="search-button"
           accessibilityRole="button"
           accessibilityLabel="ابحث"
+          aria-label="ابحث"
+          hitSlop={6}
           style={styles.searchIcon}
           onPress={search}
         >

@@ -7,6 +7,7 @@ import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
 import { colors } from "@/ui/shared/colors";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
+import { APP_NAME } from "@/ui/shared/appName";
 
 const logo = require("@assets/icons/logosplash.png");
 
@@ -37,6 +38,7 @@ export function SplashView() {
         style={styles.logo}
         contentFit="contain"
         testID="splash-logo"
+        accessibilityLabel={APP_NAME}
         onLoadEnd={onLogoShown}
       />
       <View style={styles.space} />

@@ -27,7 +27,7 @@ function WaitingRow() {
 /** Loading view of the article list: six rows of placeholders. */
 export function WaitingBlogsListWidget() {
   return (
-    <View style={styles.list} testID="blogs-waiting">
+    <View style={styles.list} testID="blogs-waiting" aria-busy>
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <View key={i}>
           {i > 0 && <View style={styles.divider} />}

@@ -37,6 +37,7 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: Entr
         source={icon}
         style={styles.icon}
         contentFit="contain"
+        accessibilityLabel=""
         tintColor={filled ? undefined : colors.navy}
       />
       <View style={styles.gap20} />

@@ -37,6 +37,7 @@ export function AppSectionsCardsWidget({
       style={styles.picture}
       contentFit="cover"
       testID={`card-fallback-${assetName}`}
+      accessibilityLabel=""
     />
   );
   return (

@@ -31,7 +31,7 @@ function show(count: number) {
 const highlighted = () =>
   screen
     .getAllByTestId(/^advert-dot-/)
-    .filter((dot) => dot.props.accessibilityState?.selected ?? dot.props["aria-selected"])
+    .filter((dot) => dot.props.accessibilityState?.selected ?? dot.props["aria-current"])
     .map((dot) => dot.props.testID);
 
 beforeEach(() => {

@@ -31,6 +31,7 @@ function AdvertPage({ advert }: { advert: AdsImageModel }) {
       loading={<Skeleton width={width} height={150} style={styles.pageSkeleton} />}
       error={<ErrorIcon />}
       testID="advert-picture"
+      alt="إعلان"
     />
   );
 }
@@ -43,7 +44,10 @@ function Dot({ index, onTap }: { index: number; onTap: (index: number) => void }
       onPress={() => onTap(index)}
       style={[styles.dot, current ? styles.dotCurrent : styles.dotOther]}
       accessibilityRole="button"
-      aria-selected={current}
+      aria-label={`الإعلان ${index + 1}`}
+      aria-current={current || undefined}
+      // Taller to the touch than drawn; sideways only up to the next dot.
+      hitSlop={{ top: 18, bottom: 18, left: 4, right: 4 }}
       testID={`advert-dot-${index}`}
     />
   );

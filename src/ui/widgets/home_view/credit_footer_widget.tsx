@@ -25,7 +25,7 @@ export function CreditFooterWidget() {
     <Pressable onPress={open} style={styles.row} testID="credit-footer" accessibilityRole="link">
       <AppText style={[styles.text, styles.label]}>{settings.developerSiteLabel}</AppText>
       <AppText style={styles.text}>{" by"}</AppText>
-      <Image source={heart} style={styles.heart} contentFit="contain" />
+      <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{"Build with "}</AppText>
     </Pressable>
   );

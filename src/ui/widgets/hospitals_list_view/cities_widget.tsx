@@ -17,7 +17,7 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
   const select = (id: number) => chooseCity({ city, specialty }, id);
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist" aria-label="المدن">
       <RtlStrip
         testID="city-chips"
         data={cities}
@@ -26,7 +26,8 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
           const selected = c.id === city.currentCityID;
           return (
             <Pressable
-              accessibilityRole="button"
+              role="tab"
+              aria-selected={selected}
               accessibilityState={{ selected }}
               style={[styles.chip, selected ? styles.selected : styles.plain]}
               onPress={() => select(c.id)}

@@ -37,7 +37,7 @@ export function GovernoratesSectionWidget({
   };
 
   return (
-    <View style={[styles.strip, { height: height * 0.07 }]}>
+    <View style={[styles.strip, { height: height * 0.07 }]} role="tablist" aria-label="المحافظات">
       <RtlStrip
         testID="governorate-tabs"
         data={governorates}
@@ -46,7 +46,8 @@ export function GovernoratesSectionWidget({
           const selected = i === index.indexGover;
           return (
             <Pressable
-              accessibilityRole="tab"
+              role="tab"
+              aria-selected={selected}
               accessibilityState={{ selected }}
               style={styles.tab}
               onPress={() => select(i)}

@@ -20,6 +20,7 @@ function SpecialtiesLine({ specialties }: { specialties: readonly Specialty[] })
     <View style={rowStyles.chipLine}>
       <RtlStrip
         style={styles.strip}
+        label="التخصصات"
         data={specialties.slice(0, SHOWN)}
         keyOf={(s, i) => `${s.id}-${i}`}
         renderItem={(s) => <Chip text={s.name} />}

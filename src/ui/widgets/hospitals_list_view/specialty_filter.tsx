@@ -23,7 +23,9 @@ const ALL = new SpecialtyItemModel(0, "الكل");
 function Radio({ on, onPress, label }: { on: boolean; onPress: () => void; label: string }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
       accessibilityState={{ checked: on }}
       accessibilityLabel={label}
       onPress={onPress}
@@ -131,11 +133,13 @@ export function SpecialtyFilter({
       transparent
       animationType="slide"
       statusBarTranslucent
+      aria-label="تصفية"
       onRequestClose={() => onClose(undefined)}
     >
       <View style={styles.overlay}>
         <Pressable
           testID="filter-backdrop"
+          focusable={false}
           style={styles.backdrop}
           onPress={() => onClose(undefined)}
         />

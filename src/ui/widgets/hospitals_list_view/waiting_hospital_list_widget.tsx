@@ -72,7 +72,7 @@ export function PlaceholderRows() {
 /** The provider list while its first page loads. */
 export function WaitingHospitalListWidget() {
   return (
-    <View testID="waiting-hospital-list" style={styles.area}>
+    <View testID="waiting-hospital-list" style={styles.area} aria-busy>
       <View style={styles.header}>
         <AppText variant="headLineResultMedicalList">جاري استدعاء المستشفيات</AppText>
         <FilterButton />

@@ -17,6 +17,7 @@ function CouponPicture({ coupon }: { coupon: AdsImageModel }) {
       loading={<Skeleton width={200} height={200} style={styles.fill} />}
       error={<ErrorIcon />}
       testID="coupon-picture"
+      alt="كوبون"
     />
   );
 }

@@ -21,7 +21,7 @@ function CouponBlocks() {
 export function WidgetOfferViewWidget() {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="offers-waiting">
+    <View style={styles.page} testID="offers-waiting" aria-busy>
       <View style={[styles.band, { height: height * 0.073 }]}>
         <AppText variant="headLine2White">جاري تحميل المحافضات ...</AppText>
       </View>
@@ -36,7 +36,7 @@ export function WidgetOfferViewWidget() {
 /** Loading view of one governorate's coupons. */
 export function WaitingAdsImageListWidget() {
   return (
-    <View style={styles.pageList} testID="coupons-waiting">
+    <View style={styles.pageList} testID="coupons-waiting" aria-busy>
       <CouponBlocks />
     </View>
   );

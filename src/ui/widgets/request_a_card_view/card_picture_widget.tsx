@@ -21,6 +21,7 @@ export function CardPictureWidget() {
   return (
     <NetworkImage
       testID="card-picture"
+      alt="صورة البطاقة"
       uri={cardPictureAddress()}
       cachePolicy="disk"
       contentFit="cover"

@@ -12,6 +12,7 @@ function SpecialtiesLine({ specialties }: { specialties: readonly Specialty[] })
     <View style={rowStyles.chipLine}>
       <RtlStrip
         style={styles.chips}
+        label="التخصصات"
         data={specialties}
         keyOf={(s, i) => `${s.id}-${i}`}
         renderItem={(s) => <Chip text={s.name} />}

@@ -37,6 +37,9 @@ export function CustomCallButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={CALL_LABEL}
+      aria-label={CALL_LABEL}
+      // At least 44 high to the touch, whatever the height drawn.
+      hitSlop={{ top: Math.max(0, (44 - height) / 2), bottom: Math.max(0, (44 - height) / 2) }}
       onPress={onPressed}
       style={[styles.button, { width, height }, isFilled ? styles.filled : styles.outlined]}
     >

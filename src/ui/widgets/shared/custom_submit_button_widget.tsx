@@ -23,6 +23,7 @@ export function CustomSubmitButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive || undefined}
       disabled={inactive}
       onPress={onPressed}
       style={({ pressed }) => [

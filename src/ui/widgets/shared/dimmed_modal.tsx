@@ -8,21 +8,30 @@ export type DimmedModalProps = {
   onDismiss: () => void;
   /** Places the content over the background. */
   style?: StyleProp<ViewStyle>;
+  /** The Arabic name of the dialog for assistive technology. */
+  label: string;
   children: ReactNode;
 };
 
 /** Content shown over the current screen on a dimmed background that closes it when tapped. */
-export function DimmedModal({ visible, onDismiss, style, children }: DimmedModalProps) {
+export function DimmedModal({ visible, onDismiss, style, label, children }: DimmedModalProps) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
+      aria-label={label}
       onRequestClose={onDismiss}
     >
       <View style={[styles.overlay, style]}>
-        <Pressable testID="dimmed-backdrop" style={styles.backdrop} onPress={onDismiss} />
+        {/* Out of the keyboard's way: Escape closes the dialog. */}
+        <Pressable
+          testID="dimmed-backdrop"
+          focusable={false}
+          style={styles.backdrop}
+          onPress={onDismiss}
+        />
         {children}
       </View>
     </Modal>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/AppText";
@@ -22,6 +22,7 @@ export function DropDownCustomButtonWidget({
   onChanged,
 }: DropDownCustomButtonWidgetProps) {
   const [open, setOpen] = useState(false);
+  const menuId = useId();
   const empty = items.length === 0;
 
   const choose = (text: string) => {
@@ -35,6 +36,11 @@ export function DropDownCustomButtonWidget({
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityState={{ disabled: empty, expanded: open }}
+        aria-label={hint}
+        aria-expanded={open}
+        aria-controls={menuId}
+        aria-haspopup="menu"
+        aria-disabled={empty || undefined}
         disabled={empty}
         onPress={() => setOpen(true)}
         style={styles.field}
@@ -44,8 +50,13 @@ export function DropDownCustomButtonWidget({
         </AppText>
         <View style={[styles.arrow, empty && styles.arrowInactive]} />
       </Pressable>
-      <DimmedModal visible={open} onDismiss={() => setOpen(false)} style={styles.overlay}>
-        <View style={styles.menu}>
+      <DimmedModal
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        style={styles.overlay}
+        label={hint}
+      >
+        <View style={styles.menu} role="menu" id={menuId} aria-label={hint}>
           <ScrollView>
             {items.map((item, index) => (
               <Pressable

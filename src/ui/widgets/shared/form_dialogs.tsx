@@ -38,7 +38,7 @@ type AlertProps = FormDialogProps & {
 /** A title, one message and the single button "رجوع". */
 function FormAlertDialog({ visible, onClose, onBack, title, message, messageAlign }: AlertProps) {
   return (
-    <DimmedModal visible={visible} onDismiss={onClose} style={styles.overlay}>
+    <DimmedModal visible={visible} onDismiss={onClose} style={styles.overlay} label={title}>
       <View accessibilityRole="alert" style={styles.dialog}>
         <AppText variant="headLine1Blog" style={styles.title}>
           {title}

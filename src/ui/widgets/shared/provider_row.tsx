@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from "react";
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { MedicalModel, Specialty } from "@/core/models/medical_list_model";
 import { HospitalDetailsProvider } from "@/core/viewmodels/providers";
@@ -14,6 +14,7 @@ import {
 
 import { LocationIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
+import { Spinner } from "@/ui/shared/Spinner";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
 const placeholder = require("@assets/placeholder.jpg");
@@ -69,7 +70,7 @@ function ProviderRow({
   };
 
   return (
-    <View testID="hospital-row">
+    <View testID="hospital-row" style={styles.row}>
       <Pressable onPress={open} style={margin === "all" ? styles.marginAll : styles.marginSides}>
         <View style={styles.upper}>
           <View style={styles.logoBox}>
@@ -81,7 +82,9 @@ function ProviderRow({
             />
           </View>
           <View style={styles.info}>
-            <AppText variant="headLine2">{entry.name}</AppText>
+            <AppText variant="headLine2" style={styles.name}>
+              {entry.name}
+            </AppText>
             <SpecialtiesLine specialties={entry.specialties} />
             <View style={styles.addressLine}>
               <AppText variant="headLineCategoryWord" style={styles.address}>
@@ -101,7 +104,7 @@ function ProviderRow({
         </View>
       </Pressable>
       <View style={[styles.spinnerBox, showsSpinner(row) ? styles.spinnerOn : styles.spinnerOff]}>
-        {showsSpinner(row) ? <ActivityIndicator testID="row-spinner" color={colors.navy} /> : null}
+        {showsSpinner(row) ? <Spinner testID="row-spinner" /> : null}
       </View>
     </View>
   );
@@ -138,6 +141,10 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // Marks stacked on a letter stay inside their own row.
+  row: { overflow: "hidden" },
+  // No wider than the row: a word longer than the line breaks where it must.
+  name: { maxWidth: "100%" },
   marginSides: { marginHorizontal: 16, marginVertical: 8 },
   marginAll: { margin: 16 },
   upper: { flexDirection: "row", alignItems: "flex-start" },
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   logo: { width: "100%", height: "100%" },
   info: { flex: 1, margin: 4, alignItems: "flex-start" },
   addressLine: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
-  address: { flexShrink: 1 },
+  address: { flexShrink: 1, minWidth: 0 },
   lower: { height: 40, flexDirection: "row", justifyContent: "flex-end" },
   spinnerBox: { width: "100%", alignItems: "center", justifyContent: "center" },
   spinnerOn: { height: 50 },

@@ -8,6 +8,11 @@ type RtlStripProps<T> = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The strip's Arabic name. A strip of items that take no focus needs one: it then takes the
+   * focus itself, so that the keyboard can scroll it.
+   */
+  label?: string;
 };
 
 type Slot<T> = { item: T; index: number };
@@ -25,6 +30,7 @@ export function RtlStrip<T>({
   style,
   contentContainerStyle,
   testID,
+  label,
 }: RtlStripProps<T>) {
   const slots = useMemo(() => {
     const all = data.map((item, index): Slot<T> => ({ item, index }));
@@ -33,6 +39,9 @@ export function RtlStrip<T>({
   return (
     <FlatList
       testID={testID}
+      focusable={label !== undefined || undefined}
+      role={label !== undefined ? "group" : undefined}
+      aria-label={label}
       horizontal
       inverted={MIRRORED}
       data={slots}
