@@ -52,6 +52,9 @@ test("Back and Forward follow the stack; a reload on a provider opens it over ho
   await expect(details.getByRole("tab", { name: "المعلومات" })).toBeVisible();
   await expect(page.getByTestId("screen-Splash")).toHaveCount(0);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
+  // Name and logo come from the provider's record.
+  await expect(page.getByTestId("hospital-details-title")).toHaveText(entry.name);
+  await expect(page).toHaveTitle(`${APP} — ${entry.name}`);
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/provider/${entry.id}`);
   await page.screenshot({ path: "test-results/screenshots/history-provider-reload.png" });
 
