@@ -21,6 +21,7 @@ import { toMapPosition, type Position } from "@/ui/widgets/hospital_details_view
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { ShareButtonWidget } from "@/ui/widgets/share/share_button_widget";
 import { Spinner } from "@/ui/shared/Spinner";
+import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 export const DETAILS_ERROR = "there is error";
 export const MARKER_TITLE = "موقع المستشفى ";
@@ -150,6 +151,7 @@ function DetailsTabs({ entry, position, markers }: Shown) {
               role="tab"
               aria-selected={selected}
               onPress={() => tabs.setTabBarIndex(index)}
+              {...spaceKeyPresses(() => tabs.setTabBarIndex(index))}
               style={styles.tab}
             >
               <AppText variant={selected ? "selectedTabBar" : "unSelectedTabBar"}>{label}</AppText>

@@ -8,6 +8,7 @@ import { AppText } from "@/ui/shared/AppText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
+import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 /** The city chips of the selected governorate; the chip of the held city is selected. */
 export function CitiesWidget({ cities }: { cities: readonly City[] }) {
@@ -31,6 +32,7 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
               accessibilityState={{ selected }}
               style={[styles.chip, selected ? styles.selected : styles.plain]}
               onPress={() => select(c.id)}
+              {...spaceKeyPresses(() => select(c.id))}
             >
               <AppText
                 variant={selected ? "headLineSelectedCategoryWord" : "headLineCategoryWord"}

@@ -12,6 +12,7 @@ import { AppText } from "@/ui/shared/AppText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
+import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 /** The governorate tabs; the tab at the held index is the selected one. */
 export function GovernoratesSectionWidget({
@@ -51,6 +52,7 @@ export function GovernoratesSectionWidget({
               accessibilityState={{ selected }}
               style={styles.tab}
               onPress={() => select(i)}
+              {...spaceKeyPresses(() => select(i))}
             >
               <AppText variant={selected ? "headLine1White" : "headLine1Gray"} numberOfLines={1}>
                 {g.name}

@@ -14,6 +14,7 @@ import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_butt
 import { CloseIcon, RefreshIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 import { shadows } from "@/ui/shared/shadows";
+import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 /** true after "عرض النتائج" or "إعادة تعيين"; undefined when closed otherwise. */
 export type SheetResult = true | undefined;
@@ -29,6 +30,7 @@ function Radio({ on, onPress, label }: { on: boolean; onPress: () => void; label
       accessibilityState={{ checked: on }}
       accessibilityLabel={label}
       onPress={onPress}
+      {...spaceKeyPresses(onPress)}
       style={styles.radioBox}
     >
       <View style={[styles.radio, on && styles.radioOn]}>

@@ -8,6 +8,7 @@ import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
+import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 export type AppBarOffersWidgetProps = {
   governorates: readonly Governorate[];
@@ -31,6 +32,7 @@ function OffersTab({ name, index, selected, onPress }: TabProps) {
       role="tab"
       aria-selected={selected}
       onPress={onPress}
+      {...spaceKeyPresses(onPress)}
       style={styles.tab}
     >
       <DefaultTextColorProvider color={colors.white}>

@@ -1,0 +1,19 @@
+import { Platform } from "react-native";
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * Props that let the space bar choose a tab, chip or radio on the web as Enter does (the web's
+ * pressables take the space bar for buttons only). Spread them into the `Pressable`.
+ */
+export function spaceKeyPresses(onPress: () => void): { onKeyDown?: (event: KeyEvent) => void } {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== " ") return;
+      // Not the page scrolling a screen down.
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
