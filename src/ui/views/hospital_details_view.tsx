@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   name: { textAlign: "center", paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabs: { flex: 1 },
-  tabBar: { width: 300, alignSelf: "center", flexDirection: "row" },
+  // 300 wide, narrower only on a screen that is (large text on a phone).
+  tabBar: { width: 300, maxWidth: "100%", alignSelf: "center", flexDirection: "row" },
   tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: colors.black },

@@ -14,6 +14,9 @@ import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
+// The tab name and its bar, on a short window (large text) too.
+const MIN_STRIP_HEIGHT = 50;
+
 /** The governorate tabs; the tab at the held index is the selected one. */
 export function GovernoratesSectionWidget({
   governorates,
@@ -38,7 +41,11 @@ export function GovernoratesSectionWidget({
   };
 
   return (
-    <View style={[styles.strip, { height: height * 0.07 }]} role="tablist" aria-label="المحافظات">
+    <View
+      style={[styles.strip, { height: Math.max(height * 0.07, MIN_STRIP_HEIGHT) }]}
+      role="tablist"
+      aria-label="المحافظات"
+    >
       <RtlStrip
         testID="governorate-tabs"
         data={governorates}

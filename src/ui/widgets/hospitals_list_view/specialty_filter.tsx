@@ -197,6 +197,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    // On a narrow window (large text) the button goes under the reset.
+    flexWrap: "wrap",
+    rowGap: 12,
     paddingHorizontal: 16,
     paddingVertical: 32,
     backgroundColor: colors.white,

@@ -90,7 +90,10 @@ function ProviderRow({
               <AppText variant="headLineCategoryWord" style={styles.address}>
                 {entry.address}
               </AppText>
-              <LocationIcon size={20} />
+              {/* Kept whole beside an address that fills the line. */}
+              <View>
+                <LocationIcon size={20} />
+              </View>
             </View>
           </View>
         </View>

@@ -1,0 +1,24 @@
+import { expect, test } from "@playwright/test";
+
+import { SCREENS } from "./screens";
+
+// Text at 200% on a 390×844 phone: the page zoomed to twice its size, that is half the CSS
+// pixels drawn at twice the density. Everything Almarai draws is sized in pixels, so the
+// browser's zoom is the text size that reaches it.
+test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+for (const screen of SCREENS) {
+  test(`at 200% text ${screen.name} stays within the width of the screen`, async ({ page }) => {
+    await screen.open(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: `test-results/screenshots/large-text-${screen.name.replace(/[^a-z]+/g, "-")}.png`,
+    });
+    // Nothing pushes the page sideways: the page itself never scrolls horizontally.
+    const overflow = await page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return root.scrollWidth - root.clientWidth;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+}
