@@ -17,7 +17,7 @@ async function serveAdverts(page: Page, count: number) {
 
 const dots = (page: Page) => page.locator('[data-testid^="advert-dot-"]');
 const selectedDot = (page: Page) =>
-  page.locator('[data-testid^="advert-dot-"][aria-selected="true"]');
+  page.locator('[data-testid^="advert-dot-"][aria-current="true"]');
 
 async function openHome(page: Page) {
   await page.goto("/");

@@ -36,6 +36,7 @@ export function HomeView() {
             aria-label="القائمة"
             aria-expanded={menuOpen}
             testID="home-menu-button"
+            style={styles.menuButton}
           >
             <MenuIcon size={35} color={colors.white} />
           </Pressable>
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.navy },
   band: { height: 100, flexDirection: "row", alignItems: "center" },
   quarter: { flex: 1, alignItems: "center", justifyContent: "center" },
+  menuButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   half: { flex: 2, alignItems: "center", justifyContent: "center" },
   logo: { height: 40, width: 64 },
   panel: {

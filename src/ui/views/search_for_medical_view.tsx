@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  searchIcon: { marginEnd: 12, paddingTop: 8 },
+  searchIcon: { marginEnd: 12, paddingTop: 8, minWidth: 44, minHeight: 44, alignItems: "center" },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -31,7 +31,7 @@ export function SplashView() {
   };
 
   return (
-    <View style={styles.page} testID="splash-view">
+    <View style={styles.page} testID="splash-view" role="main">
       <View style={styles.space} />
       <Image
         source={logo}

@@ -30,17 +30,19 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
               role="tab"
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={[styles.chip, selected ? styles.selected : styles.plain]}
+              style={styles.hitArea}
               onPress={() => select(c.id)}
               {...spaceKeyPresses(() => select(c.id))}
             >
-              <AppText
-                variant={selected ? "headLineSelectedCategoryWord" : "headLineCategoryWord"}
-                style={styles.name}
-                numberOfLines={1}
-              >
-                {c.name}
-              </AppText>
+              <View style={[styles.chip, selected ? styles.selected : styles.plain]}>
+                <AppText
+                  variant={selected ? "headLineSelectedCategoryWord" : "headLineCategoryWord"}
+                  style={styles.name}
+                  numberOfLines={1}
+                >
+                  {c.name}
+                </AppText>
+              </View>
             </Pressable>
           );
         }}
@@ -56,11 +58,12 @@ const styles = StyleSheet.create({
     // still fits its 55-high row.
     paddingHorizontal: 10,
     paddingVertical: 8,
-    margin: 8,
     borderRadius: 12,
     borderWidth: 1,
     justifyContent: "center",
   },
+  // 44 high to the touch around the chip drawn 8 from the row's top, as before.
+  hitArea: { marginHorizontal: 8, marginTop: 5.5, paddingVertical: 2.5 },
   selected: { backgroundColor: colors.navy, borderColor: colors.navy },
   plain: { backgroundColor: colors.white, borderColor: colors.divider },
   name: { textAlign: "center" },

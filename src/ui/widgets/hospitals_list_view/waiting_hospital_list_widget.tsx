@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: "hidden" },
   header: listStyles.header,
   divider: listStyles.divider,
-  filter: { flexDirection: "row", alignItems: "center" },
+  filter: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   tune: { height: 30, width: 30 },
   row: { margin: 16 },
   upper: { flexDirection: "row" },

@@ -69,5 +69,11 @@ export function ShareIcon({ color, size }: { color: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: "center", justifyContent: "center" },
+  button: {
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
