@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import type { NodeResult } from "axe-core";
 
 import { SCREENS } from "./screens";
@@ -14,6 +14,29 @@ function knownContrast(node: NodeResult): boolean {
   const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
   return KNOWN_CONTRAST.has(`${data?.fgColor} on ${data?.bgColor}`);
 }
+
+// Controls drawn smaller than 44×44 on the web, where the hit area is the drawing: the advert
+// dots (7 apart; larger ones would overlap), the rows' 40-high call buttons and the map's own
+// zoom buttons and pin.
+const SMALL_ON_PURPOSE = '[data-testid^="advert-dot-"], .leaflet-container *';
+const ROW_CALL = "اتصل الان";
+
+/** Visible controls of the page smaller than 44×44, but for the ones above. */
+const smallTargets = (page: Page) =>
+  page
+    .locator('[role="button"], [role="tab"], [role="radio"], [role="combobox"], [role="menuitem"]')
+    .evaluateAll(
+      (els, [skip, rowCall]) =>
+        els
+          .filter((el) => (el as HTMLElement).offsetParent !== null && !el.matches(skip!))
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            const name = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
+            return { name, w: Math.round(r.width), h: Math.round(r.height) };
+          })
+          .filter((c) => c.w > 0 && c.h > 0 && (c.w < 44 || c.h < (c.name === rowCall ? 40 : 44))),
+      [SMALL_ON_PURPOSE, ROW_CALL],
+    );
 
 for (const screen of SCREENS) {
   test(`axe on ${screen.name}: no serious or critical finding`, async ({ page }) => {
@@ -34,5 +57,6 @@ for (const screen of SCREENS) {
         `minor/moderate: ${others.map((v) => `${v.id}×${v.nodes.length}`).join(", ") || "none"}`,
     );
     expect(findings, findings.join("\n")).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
   });
 }

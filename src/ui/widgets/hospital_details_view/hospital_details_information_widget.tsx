@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 5,
-    minHeight: 36,
+    // 44: a touch target of full size on every platform.
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: colors.navy,

@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
     ...shadows.sheet,
     elevation: 25,
   },
-  reset: { flexDirection: "row", alignItems: "center", gap: 10 },
+  reset: { flexDirection: "row", alignItems: "center", gap: 10, minHeight: 44 },
 });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: "center",
     marginTop: 16,
-    minHeight: 40,
+    minHeight: 44,
     minWidth: 64,
     paddingHorizontal: 12,
     justifyContent: "center",
