@@ -20,5 +20,20 @@ for (const screen of SCREENS) {
       return root.scrollWidth - root.clientWidth;
     });
     expect(overflow).toBeLessThanOrEqual(0);
+    // No text runs off the sides of the window, but inside a strip that scrolls sideways.
+    const cut = await page.locator("[dir]").evaluateAll((els) =>
+      els
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .filter((el) => {
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+          }
+          return true;
+        })
+        .map((el) => ({ text: (el.textContent ?? "").slice(0, 30), r: el.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
+        .map(({ text }) => text),
+    );
+    expect(cut).toEqual([]);
   });
 }

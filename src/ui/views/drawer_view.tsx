@@ -1,7 +1,7 @@
 import { useIsFocused } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useCallback, useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -42,6 +42,9 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
 
   // Back (Escape on the web) closes the menu while this screen is on top.
   const focused = useIsFocused();
+  // The menu's width, or most of a window narrower than that (large text on a phone).
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(DRAWER_WIDTH, Math.round(width * 0.85));
   const close = useCallback(() => onClose(), [onClose]);
   useDismissAction(open && focused, close);
 
@@ -53,7 +56,7 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
       direction="rtl"
       drawerPosition="right"
       drawerType="front"
-      drawerStyle={styles.panel}
+      drawerStyle={[styles.panel, { width: panelWidth }]}
       overlayStyle={styles.overlay}
       overlayAccessibilityLabel="إغلاق القائمة"
       onTransitionEnd={(closing) => {
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: colors.scrim },
   content: { flex: 1 },
   gap30: { height: 30 },
-  logo: { width: 176, height: 132, margin: 32, alignSelf: "center" },
+  logo: { width: 176, maxWidth: "70%", height: 132, margin: 32, alignSelf: "center" },
   gap15Before: { marginTop: 15 },
   gap20: { height: 20 },
   line: { height: 1, backgroundColor: colors.grey },
