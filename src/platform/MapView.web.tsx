@@ -9,6 +9,8 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
+import { colors } from "@/ui/shared/colors";
+
 import type { LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
 
 export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
@@ -20,7 +22,7 @@ export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.type
 const PIN = 40;
 
 export function markerPictureSource(): ImageRequireSource {
-  return require("../../assets/icons/pin2.png");
+  return require("@assets/icons/pin2.png");
 }
 
 /** The browser loads the bundled pin with the page's own pictures; it is ready at once. */
@@ -196,7 +198,7 @@ function PlacedMarker({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, overflow: "hidden", backgroundColor: "#E8ECE6" },
+  field: { flex: 1, overflow: "hidden", backgroundColor: colors.surfaceGreen },
   frame: { flex: 1, overflow: "hidden" },
   marker: { position: "absolute", width: PIN, height: PIN, alignItems: "center" },
   picture: { width: PIN, height: PIN },
@@ -206,32 +208,32 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderBottomLeftRadius: 0,
-    backgroundColor: "#EA4335",
+    backgroundColor: colors.mapRed,
     transform: [{ rotate: "-45deg" }],
     alignItems: "center",
     justifyContent: "center",
   },
-  defaultPinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: "#A52714" },
+  defaultPinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.mapRedDark },
   bubbleRow: { position: "absolute", width: 300, alignItems: "center" },
   bubble: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    shadowColor: "#000000",
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  bubbleTitle: { fontSize: 13, fontWeight: "600", color: "#202124", writingDirection: "rtl" },
+  bubbleTitle: { fontSize: 13, fontWeight: "600", color: colors.mapInk, writingDirection: "rtl" },
   bubbleTip: {
     width: 0,
     height: 0,
     borderLeftWidth: 7,
     borderRightWidth: 7,
     borderTopWidth: 7,
-    borderLeftColor: "transparent",
-    borderRightColor: "transparent",
-    borderTopColor: "#FFFFFF",
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.white,
   },
 });
