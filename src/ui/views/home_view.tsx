@@ -41,7 +41,8 @@ export function HomeView() {
             <MenuIcon size={35} color={colors.white} />
           </Pressable>
         </View>
-        <View style={styles.half}>
+        {/* The logo is the page's title for assistive technology. */}
+        <View style={styles.half} role="heading" aria-level={1}>
           <Image
             source={logo}
             style={styles.logo}
@@ -61,7 +62,9 @@ export function HomeView() {
           {/* Asked for again whenever the screen is laid out anew (a size change). */}
           <AdsAreaWidget fetchAdverts={fetchAdverts} build={`${width}x${height}`} />
           <View style={styles.gap20} />
-          <AppText variant="headLine1">روابط سريعة</AppText>
+          <AppText variant="headLine1" role="heading" aria-level={2}>
+            روابط سريعة
+          </AppText>
           <View style={styles.gap20} />
           <QuickLinksRow1 />
           <View style={styles.gap20} />

@@ -32,7 +32,7 @@ export function CreditFooterWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "center", minHeight: 44 },
+  row: { flexDirection: "row", alignItems: "center", alignSelf: "center" },
   // Latin texts: left to right inside their own boxes, so the spaces fall between the items.
   text: {
     fontFamily: "Almarai_400Regular",
