@@ -153,9 +153,7 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
             keyboard
           >
             <Popup autoPan={false} closeButton={false}>
-              <AppText variant="headLine2" numberOfLines={1}>
-                {marker.infoWindow.title}
-              </AppText>
+              <AppText variant="headLine2">{marker.infoWindow.title}</AppText>
             </Popup>
           </Marker>
         ))}
