@@ -16,6 +16,7 @@ import { applyRightToLeft } from "@/platform/direction";
 import { GestureRoot } from "@/platform/GestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
 import { push } from "@/platform/push";
+import { colors } from "@/ui/shared/colors";
 import { fontFiles } from "@/ui/shared/fonts/fonts";
 import { createLinking, pageTitle } from "@/ui/router/linking";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
@@ -50,9 +51,9 @@ const iosOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
   // flex: on the web a page would otherwise grow with its content and nothing inside could scroll.
-  cardStyle: { flex: 1, backgroundColor: "#FFFFFF" },
+  cardStyle: { flex: 1, backgroundColor: colors.white },
 };
-const plainOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: "#FFFFFF" } };
+const plainOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.white } };
 
 let pushConfigured = false;
 

@@ -10,7 +10,7 @@ export const SWEEP_TO = -10.0;
 /** The box colour, also the shimmer's two ends. */
 export const EDGE = colors.placeholder;
 /** The shimmer's darkest point, as seen. */
-export const MIDDLE = "#00000042";
+export const MIDDLE = colors.scrimLight;
 /**
  * The gradient is drawn over the box's flat fill, so it carries only what the fill lacks: clear
  * at its ends and, at its middle, the black that the fill composited under it turns into MIDDLE.
