@@ -1,5 +1,5 @@
 import { type ReactNode } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "./colors";
@@ -13,13 +13,14 @@ export type ScreenProps = {
   padTop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  role?: ViewProps["role"];
 };
 
 /**
  * The page of every screen: fills the window, white, kept clear of the device's insets; the main
  * landmark of the screen for assistive technology.
  */
-export function Screen({ children, padTop = false, style, testID }: ScreenProps) {
+export function Screen({ children, padTop = false, style, testID, role }: ScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -1,13 +1,13 @@
 import { Image } from "expo-image";
 import { useCallback, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images_view_model";
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/AppText";
 import { colors } from "@/ui/shared/colors";
+import { Screen } from "@/ui/shared/Screen";
 import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
@@ -27,7 +27,7 @@ export function HomeView() {
   const fetchAdverts = useCallback(() => adsImagesViewModel.fetchComments(), [adsImagesViewModel]);
 
   const page = (
-    <SafeAreaView style={styles.page} testID="home-view" role="main">
+    <Screen padTop style={styles.page} testID="home-view" role="main">
       <View style={styles.band}>
         <View style={styles.quarter}>
           <Pressable
@@ -73,7 +73,7 @@ export function HomeView() {
           <CreditFooterWidget />
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
   return (
     <DrawerView
