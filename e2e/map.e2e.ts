@@ -106,7 +106,7 @@ test("the details map: tiles at zoom 11, the pin and its label on the provider's
 test("without the map code the provider's pin and label show on a plain field", async ({
   page,
 }) => {
-  await page.route("**/LeafletMap-*.js", (route) => route.abort());
+  await page.route("**/leafletMap-*.js", (route) => route.abort());
   await openMedicalNetwork(page);
   await page.getByTestId("governorate-tabs").getByText("بغداد", { exact: true }).click();
   await page.getByTestId("hospital-row").first().click();

@@ -95,7 +95,7 @@ test("after a first visit the app starts offline and shows its own error views",
     return urls;
   });
   expect(kept).toContain("/index.html");
-  expect(kept.some((path) => path.startsWith("/_expo/static/js/web/LeafletMap-"))).toBe(true);
+  expect(kept.some((path) => path.startsWith("/_expo/static/js/web/leafletMap-"))).toBe(true);
   expect(kept.some((path) => path.endsWith(".ttf"))).toBe(true);
   expect(kept.some((path) => path.startsWith("/media/"))).toBe(true);
   expect(kept.filter((path) => path.startsWith("/api/"))).toEqual([]);

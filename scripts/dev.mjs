@@ -3,7 +3,7 @@
 // to this machine's address.
 import { spawn } from "node:child_process";
 
-import { backendCommand, expoCommand, localEnv, root } from "../server/local-env.mjs";
+import { backendCommand, expoCommand, localEnv, root } from "../server/local_env.mjs";
 
 const env = localEnv();
 

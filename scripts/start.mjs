@@ -3,7 +3,7 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
 
-import { backendCommand, localEnv, root } from "../server/local-env.mjs";
+import { backendCommand, localEnv, root } from "../server/local_env.mjs";
 import { ensureInstalled, exportWeb } from "./lib.mjs";
 
 ensureInstalled();

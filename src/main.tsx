@@ -1,6 +1,6 @@
 import { registerRootComponent } from "expo";
 
-import { MyApp } from "./MyApp";
+import { MyApp } from "./myApp";
 import { HolderScope, HolderScopeProvider } from "./holderScope";
 import { setupLocator } from "./setupLocator";
 

@@ -6,9 +6,9 @@ import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_lis
 import { BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { useWatch } from "@/holderScope";
 import { locator } from "@/locator";
-import { AppText } from "@/ui/shared/AppText";
-import { Screen } from "@/ui/shared/Screen";
-import { TitleBar } from "@/ui/shared/TitleBar";
+import { AppText } from "@/ui/shared/appText";
+import { Screen } from "@/ui/shared/screen";
+import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { BlogArticleWidget } from "@/ui/widgets/blogs_view/blog_article_widget";
 import { WaitingBlogItemWidget } from "@/ui/widgets/blogs_view/waiting_blog_item_widget";

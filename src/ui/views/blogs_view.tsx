@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import type { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
-import { AppText } from "@/ui/shared/AppText";
-import { Screen } from "@/ui/shared/Screen";
-import { TitleBar } from "@/ui/shared/TitleBar";
+import { AppText } from "@/ui/shared/appText";
+import { Screen } from "@/ui/shared/screen";
+import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { BlogsListWidget } from "@/ui/widgets/blogs_view/blogs_list_widget";
 import { WaitingBlogsListWidget } from "@/ui/widgets/blogs_view/waiting_blogs_list_widget";

@@ -17,7 +17,7 @@ import { informationPages } from "@/ui/widgets/pages_view/information_pages";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 import { APP_NAME } from "@/ui/shared/appName";
 
-const logo = require("../../../assets/icons/logoD.png");
+const logo = require("@assets/icons/logoD.png");
 
 export const DRAWER_WIDTH = 304;
 

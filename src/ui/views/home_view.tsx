@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "re
 import { AdsImagesViewModel } from "@/core/viewmodels/home_view_model/ads_images_view_model";
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { Screen } from "@/ui/shared/Screen";
+import { Screen } from "@/ui/shared/screen";
 import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
@@ -15,7 +15,7 @@ import { MenuIcon } from "@/ui/shared/icons";
 import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
 import { APP_NAME } from "@/ui/shared/appName";
 
-const logo = require("../../../assets/icons/logo2.png");
+const logo = require("@assets/icons/logo2.png");
 
 /** The hub: title band with the menu and logo, adverts, quick links and the credit footer. */
 export function HomeView() {

@@ -8,19 +8,19 @@ import {
   HospitalDetailsProvider,
 } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
-import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/MapView";
-import { NetworkImage } from "@/platform/NetworkImage";
-import { AppText } from "@/ui/shared/AppText";
+import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/mapView";
+import { NetworkImage } from "@/platform/networkImage";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { Screen } from "@/ui/shared/Screen";
-import { TitleBar } from "@/ui/shared/TitleBar";
+import { Screen } from "@/ui/shared/screen";
+import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { HospitalDetailsInformationWidget } from "@/ui/widgets/hospital_details_view/hospital_details_information_widget";
 import { HospitalDetailsOffersWidget } from "@/ui/widgets/hospital_details_view/hospital_details_offers_widget";
 import { toMapPosition, type Position } from "@/ui/widgets/hospital_details_view/map_position";
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { ShareButtonWidget } from "@/ui/widgets/share/share_button_widget";
-import { Spinner } from "@/ui/shared/Spinner";
+import { Spinner } from "@/ui/shared/spinner";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 export const DETAILS_ERROR = "there is error";

@@ -11,7 +11,7 @@ import {
 } from "@/core/viewmodels/providers";
 import { useWatch } from "@/holderScope";
 import { locator } from "@/locator";
-import { Screen } from "@/ui/shared/Screen";
+import { Screen } from "@/ui/shared/screen";
 import { useRequest, type RequestState } from "@/ui/shared/useRequest";
 import { AppBarWidget } from "@/ui/widgets/hospitals_list_view/app_bar_widget";
 import { CitiesWidget } from "@/ui/widgets/hospitals_list_view/cities_widget";

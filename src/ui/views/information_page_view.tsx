@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { getInformationPage, type InformationPageSlug } from "@/core/services/backend/endpoints";
 import { navigation } from "@/ui/router/navigation";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { MenuIcon } from "@/ui/shared/icons";
-import { Screen } from "@/ui/shared/Screen";
-import { IconButton, TitleBar } from "@/ui/shared/TitleBar";
+import { Screen } from "@/ui/shared/screen";
+import { IconButton, TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { informationPage, type InformationPage } from "@/ui/widgets/pages_view/information_pages";
-import { Spinner } from "@/ui/shared/Spinner";
+import { Spinner } from "@/ui/shared/spinner";
 
 export type InformationPageViewProps = {
   /** The menu label, shown as the title. */

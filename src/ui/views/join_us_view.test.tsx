@@ -24,7 +24,7 @@ import {
   FAILURE_MESSAGE,
   INCOMPLETE_FORM,
   INVALID_PHONE,
-} from "@/ui/widgets/forms/form_fixtures";
+} from "@/testing/formFixtures";
 
 import { JoinUsView } from "./join_us_view";
 import { RequestACardView } from "./request_a_card_view";

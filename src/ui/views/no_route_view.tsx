@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
-import { Screen } from "@/ui/shared/Screen";
+import { AppText } from "@/ui/shared/appText";
+import { Screen } from "@/ui/shared/screen";
 
 export function NoRouteView({ name }: { name: string }) {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import type { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { Screen } from "@/ui/shared/Screen";
-import { TitleBar } from "@/ui/shared/TitleBar";
+import { Screen } from "@/ui/shared/screen";
+import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { OffersTabLayout } from "@/ui/widgets/offers_view/offers_tab_layout";
 import { OFFERS_ERROR } from "@/ui/widgets/offers_view/tab_bar_offers_view_widget";

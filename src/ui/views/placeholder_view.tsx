@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
-import { Screen } from "@/ui/shared/Screen";
+import { AppText } from "@/ui/shared/appText";
+import { Screen } from "@/ui/shared/screen";
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderView({ name }: { name: string }) {

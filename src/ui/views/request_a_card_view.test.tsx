@@ -19,7 +19,7 @@ import {
   FAILURE_MESSAGE,
   INCOMPLETE_FORM,
   INVALID_PHONE,
-} from "@/ui/widgets/forms/form_fixtures";
+} from "@/testing/formFixtures";
 
 import { RequestACardView } from "./request_a_card_view";
 

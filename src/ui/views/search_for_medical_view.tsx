@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { PagedList, searchPages } from "@/core/viewmodels/medical_list_view_model/paged_list";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { useListen } from "@/holderScope";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { SearchIcon } from "@/ui/shared/icons";
-import { Screen } from "@/ui/shared/Screen";
+import { Screen } from "@/ui/shared/screen";
 import { navigation } from "@/ui/router/navigation";
 import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
 import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 import { colors } from "@/ui/shared/colors";
-import { Spinner } from "@/ui/shared/Spinner";
+import { Spinner } from "@/ui/shared/spinner";
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {

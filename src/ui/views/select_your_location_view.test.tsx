@@ -11,7 +11,7 @@ import {
   press,
   settle,
   typeInto,
-} from "@/ui/widgets/forms/form_fixtures";
+} from "@/testing/formFixtures";
 
 import { SelectYourLocationView } from "./select_your_location_view";
 

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
 
-import { NetworkImage } from "@/platform/NetworkImage";
+import { NetworkImage } from "@/platform/networkImage";
 import { ErrorIcon } from "@/ui/shared/icons";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 /** "بواسطة" (by) and the author, or what stands in for the author while loading. */
 export function AuthorLine({ children }: { children: ReactNode }) {

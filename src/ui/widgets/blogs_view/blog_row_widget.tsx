@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { Blog } from "@/core/models/blogs_list_model";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { ArticlePicture } from "./article_picture";
 import { AuthorLine } from "./author_line";

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { moveFocus } from "@/platform/moveFocus";
 import { navigation } from "@/ui/router/navigation";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import type { InformationPage } from "@/ui/widgets/pages_view/information_pages";
 import { useShareAction } from "@/ui/widgets/share/share_button_widget";
 
-const homeIcon = require("../../../../assets/icons/homeD.png");
-const shareIcon = require("../../../../assets/icons/ios_shareD.png");
+const homeIcon = require("@assets/icons/homeD.png");
+const shareIcon = require("@assets/icons/ios_shareD.png");
 
 type EntryProps = {
   label: string;

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { navigation } from "@/ui/router/navigation";
-import { Screen } from "@/ui/shared/Screen";
-import { TitleBar } from "@/ui/shared/TitleBar";
+import { Screen } from "@/ui/shared/screen";
+import { TitleBar } from "@/ui/shared/titleBar";
 import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
 import {
   NoticeDialog,

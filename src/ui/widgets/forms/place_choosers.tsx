@@ -7,7 +7,7 @@ import {
   SpecialtyJoinUsProvider,
 } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import type { RequestState } from "@/ui/shared/useRequest";
 import { DropDownCustomButtonWidget } from "@/ui/widgets/shared/drop_down_custom_button_widget";
 

@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
-import { CarouselController } from "@/platform/Carousel";
-import { AppText } from "@/ui/shared/AppText";
+import { CarouselController } from "@/platform/carousel";
+import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

@@ -2,8 +2,8 @@ import { Image } from "expo-image";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { settings } from "@/config/settings";
-import { NetworkImage } from "@/platform/NetworkImage";
-import { AppText } from "@/ui/shared/AppText";
+import { NetworkImage } from "@/platform/networkImage";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 
 // Local pictures shown while a card's picture loads and when it cannot be loaded.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselSliderProvider } from "@/core/viewmodels/providers";
-import { CarouselController } from "@/platform/Carousel";
+import { CarouselController } from "@/platform/carousel";
 import { renderWithScope } from "@/testing/render";
 
 import { CarouselSliderWidget } from "./carousel_slider_widget";

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselSliderProvider } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
-import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/Carousel";
-import { NetworkImage } from "@/platform/NetworkImage";
+import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/carousel";
+import { NetworkImage } from "@/platform/networkImage";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { ErrorIcon } from "@/ui/shared/icons";

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { settings } from "@/config/settings";
 import { launchOrLog } from "@/platform/urlLauncher";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 
 const heart = require("@assets/icons/favorite.png");

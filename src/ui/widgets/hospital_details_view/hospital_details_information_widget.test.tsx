@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
-import type { MapMarkerSpec } from "@/platform/MapView";
+import type { MapMarkerSpec } from "@/platform/mapView";
 import { urlLauncher } from "@/platform/urlLauncher";
 
 import { entryJson } from "@/testing/detailsFixture";

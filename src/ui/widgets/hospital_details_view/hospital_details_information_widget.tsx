@@ -10,9 +10,9 @@ import {
 import Svg, { Path } from "react-native-svg";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
-import { MapView, type MapMarkerSpec } from "@/platform/MapView";
+import { MapView, type MapMarkerSpec } from "@/platform/mapView";
 import { launchOrLog } from "@/platform/urlLauncher";
-import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 
 import { DetailsCallLine } from "./details_call_line";
 import { directionsUrl, type Position } from "./map_position";

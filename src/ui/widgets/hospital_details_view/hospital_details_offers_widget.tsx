@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { DetailsCallLine } from "./details_call_line";
 import { colors } from "@/ui/shared/colors";

@@ -1,7 +1,7 @@
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { navigation } from "@/ui/router/navigation";
 import { SearchIcon } from "@/ui/shared/icons";
-import { IconButton, TitleBar } from "@/ui/shared/TitleBar";
+import { IconButton, TitleBar } from "@/ui/shared/titleBar";
 
 /** Title bar of the medical network screen: back, title, search. */
 export function AppBarWidget() {

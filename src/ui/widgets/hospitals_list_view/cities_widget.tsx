@@ -4,7 +4,7 @@ import type { City } from "@/core/models/governorates_list_model";
 import { chooseCity } from "@/core/viewmodels/medical_list_view_model/paging";
 import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";

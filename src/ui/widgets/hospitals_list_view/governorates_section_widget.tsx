@@ -8,7 +8,7 @@ import {
   SpecialtyIDProvider,
 } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";

@@ -5,7 +5,7 @@ import { PagedList, providerPages } from "@/core/viewmodels/medical_list_view_mo
 import { pagingClears } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
 import { useListen } from "@/holderScope";
 import { useScreenFocused } from "@/ui/router/screen_focus";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
 

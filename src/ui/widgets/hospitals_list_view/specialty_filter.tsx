@@ -7,7 +7,7 @@ import { restartPaging } from "@/core/viewmodels/medical_list_view_model/paging"
 import { SpecialtyFilterViewModel } from "@/core/viewmodels/specialty_filter_view_model/specialty_filter_view_model";
 import { useRead, useWatch } from "@/holderScope";
 import { locator } from "@/locator";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
 

@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { CustomCallButtonWidget } from "@/ui/widgets/shared/custom_call_button_widget";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from "react-native";
 
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
-import { NetworkImage } from "@/platform/NetworkImage";
-import { AppText } from "@/ui/shared/AppText";
+import { NetworkImage } from "@/platform/networkImage";
+import { AppText } from "@/ui/shared/appText";
 import { ErrorIcon } from "@/ui/shared/icons";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

@@ -5,7 +5,7 @@ import type { Governorate } from "@/core/models/governorates_list_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
 import { useRead } from "@/holderScope";
 import { revealInScroll } from "@/platform/revealInScroll";
-import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";

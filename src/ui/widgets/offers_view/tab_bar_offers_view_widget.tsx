@@ -4,7 +4,7 @@ import type { Governorate } from "@/core/models/governorates_list_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
 import type { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
 import { useWatch } from "@/holderScope";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { useRequest } from "@/ui/shared/useRequest";
 

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

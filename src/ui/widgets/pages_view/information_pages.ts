@@ -17,31 +17,31 @@ export const informationPages: readonly InformationPage[] = [
     route: "OurBranch",
     label: "فروعنا",
     slug: "our-branches",
-    icon: require("../../../../assets/icons/placeD.png"),
+    icon: require("@assets/icons/placeD.png"),
   },
   {
     route: "HealthyProgram",
     label: "البرنامج الصحي",
     slug: "helth-program",
-    icon: require("../../../../assets/icons/medical_servicesD.png"),
+    icon: require("@assets/icons/medical_servicesD.png"),
   },
   {
     route: "ContactWithUs",
     label: "تواصل معنا",
     slug: "contact-us",
-    icon: require("../../../../assets/icons/callD.png"),
+    icon: require("@assets/icons/callD.png"),
   },
   {
     route: "About",
     label: "عن الشركة",
     slug: "about-company",
-    icon: require("../../../../assets/icons/infoD.png"),
+    icon: require("@assets/icons/infoD.png"),
   },
   {
     route: "PrivacyPolicy",
     label: "سياسة الخصوصية",
     slug: "privacy-policy",
-    icon: require("../../../../assets/icons/lockD.png"),
+    icon: require("@assets/icons/lockD.png"),
   },
 ];
 

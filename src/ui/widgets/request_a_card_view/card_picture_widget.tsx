@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from "react-native";
 
 import { cardPictureAddress } from "@/core/services/backend/endpoints";
-import { NetworkImage } from "@/platform/NetworkImage";
+import { NetworkImage } from "@/platform/networkImage";
 
-const placeholder = require("../../../../assets/placeholder.jpg");
+const placeholder = require("@assets/placeholder.jpg");
 
 function Placeholder() {
   return (

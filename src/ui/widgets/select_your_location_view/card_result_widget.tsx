@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import type { CardsData } from "@/core/models/cards_model";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 export const CHECK_INSTRUCTION = "ادخل رقم البطاقة واضغط على زر التحقق ليظهر لك تفاصيل البطاقة";
 export const INVALID_CARD = "رقم البطاقة غير صالح";

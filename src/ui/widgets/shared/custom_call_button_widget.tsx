@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { launchOrLog } from "@/platform/urlLauncher";
-import { AppText, DefaultTextColorProvider } from "@/ui/shared/AppText";
+import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 
 export const CALL_LABEL = "اتصل الان";

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { shadows } from "@/ui/shared/shadows";
 

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { DimmedModal } from "./dimmed_modal";
 import { colors } from "@/ui/shared/colors";

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 import { DimmedModal } from "./dimmed_modal";
 import { colors } from "@/ui/shared/colors";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 
 /** A text in the middle of a list's area. */
 export function CentredText({ text }: { text: string }) {

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import type { MedicalModel, Specialty } from "@/core/models/medical_list_model";
 import { HospitalDetailsProvider } from "@/core/viewmodels/providers";
 import { useRead } from "@/holderScope";
-import { NetworkImage } from "@/platform/NetworkImage";
-import { AppText } from "@/ui/shared/AppText";
+import { NetworkImage } from "@/platform/networkImage";
+import { AppText } from "@/ui/shared/appText";
 import { navigation } from "@/ui/router/navigation";
 import {
   callPhoneNumber,
@@ -14,7 +14,7 @@ import {
 
 import { LocationIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
-import { Spinner } from "@/ui/shared/Spinner";
+import { Spinner } from "@/ui/shared/spinner";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
 const placeholder = require("@assets/placeholder.jpg");

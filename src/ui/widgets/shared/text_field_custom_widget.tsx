@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { colors } from "@/ui/shared/colors";
 

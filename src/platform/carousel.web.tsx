@@ -8,11 +8,11 @@ import {
   trackOf,
   type CarouselMotion,
   type CarouselProps,
-} from "./CarouselPaging";
+} from "./carouselPaging";
 import { useLaidOutSize } from "./useLaidOutSize";
 
-export { CarouselController } from "./CarouselPaging";
-export type { CarouselCurve, CarouselMotion, CarouselProps } from "./CarouselPaging";
+export { CarouselController } from "./carouselPaging";
+export type { CarouselCurve, CarouselMotion, CarouselProps } from "./carouselPaging";
 
 /** The parts of the track's DOM element the pager uses. */
 export type ScrollElement = Pick<

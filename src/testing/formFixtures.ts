@@ -5,7 +5,7 @@ import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
 
 export { FAILURE_MESSAGE } from "@/ui/widgets/shared/form_dialogs";
-export { INCOMPLETE_FORM, INVALID_PHONE } from "./form_texts";
+export { INCOMPLETE_FORM, INVALID_PHONE } from "@/ui/widgets/forms/form_texts";
 
 /**
  * A fresh service registry and cleared stand-ins before each test, and the real `fetch` back

@@ -3,9 +3,9 @@ import { useRef } from "react";
 import { Platform, StyleSheet, type ImageRequireSource } from "react-native";
 import GoogleMap, { Marker, PROVIDER_GOOGLE, type MapMarker } from "react-native-maps";
 
-import type { MapViewProps } from "./MapView.types";
+import type { MapViewProps } from "./mapView.types";
 
-export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
+export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./mapView.types";
 
 /** The pin picture of this platform. */
 export function markerPictureSource(os: string = Platform.OS): ImageRequireSource {

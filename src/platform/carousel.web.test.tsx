@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { Carousel, CarouselController, type CarouselMotion } from "./Carousel.web";
+import { Carousel, CarouselController, type CarouselMotion } from "./carousel.web";
 
 const WIDTH = 360;
 const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };

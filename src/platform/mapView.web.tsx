@@ -11,9 +11,9 @@ import {
 
 import { colors } from "@/ui/shared/colors";
 
-import type { LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
+import type { LatLng, MapMarkerSpec, MapViewProps } from "./mapView.types";
 
-export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./MapView.types";
+export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./mapView.types";
 
 // The browser build shows a tiled map (LeafletMap.web.tsx), loaded only when a map first
 // appears. Until it has loaded, or when it cannot be loaded, the markers are drawn on a plain
@@ -61,14 +61,14 @@ export function offsetFromCentre(
   };
 }
 
-type LeafletMapComponent = (typeof import("./LeafletMap.web"))["default"];
+type LeafletMapComponent = (typeof import("./leafletMap.web"))["default"];
 
 let loadedMap: LeafletMapComponent | null = null;
 let loadingMap: Promise<LeafletMapComponent> | null = null;
 
 /** Loads the map code once; after a failed load the next map tries again. */
 function loadLeafletMap(): Promise<LeafletMapComponent> {
-  loadingMap ??= import("./LeafletMap.web").then(
+  loadingMap ??= import("./leafletMap.web").then(
     (module) => (loadedMap = module.default),
     (error: unknown) => {
       loadingMap = null;

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { settings } from "@/config/settings";
 import { useHolderScope } from "@/holderScope";
 import { applyRightToLeft } from "@/platform/direction";
-import { GestureRoot } from "@/platform/GestureRoot";
+import { GestureRoot } from "@/platform/gestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
 import { push } from "@/platform/push";
 import { colors } from "@/ui/shared/colors";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image as ExpoImage } from "expo-image";
 
-import { loadMarkerPicture, MapView, markerPictureSource } from "./MapView";
+import { loadMarkerPicture, MapView, markerPictureSource } from "./mapView";
 
 const position = { latitude: 33.5, longitude: 44.25 };
 const marker = {
@@ -60,8 +60,8 @@ it("opens only the requested info window, once the map is ready", () => {
 });
 
 it("uses pin.png on iOS and pin2.png elsewhere", () => {
-  expect(markerPictureSource("ios")).toBe(require("../../assets/icons/pin.png"));
-  expect(markerPictureSource("android")).toBe(require("../../assets/icons/pin2.png"));
+  expect(markerPictureSource("ios")).toBe(require("@assets/icons/pin.png"));
+  expect(markerPictureSource("android")).toBe(require("@assets/icons/pin2.png"));
   expect(markerPictureSource("ios")).not.toBe(markerPictureSource("android"));
 });
 

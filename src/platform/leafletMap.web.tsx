@@ -8,10 +8,10 @@ import { useEffect, useRef, useState } from "react";
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
 
 import { attributionHtml, mapSettings } from "@/config/mapSettings";
-import { AppText } from "@/ui/shared/AppText";
+import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 
-import type { MapMarkerSpec, MapViewProps } from "./MapView.types";
+import type { MapMarkerSpec, MapViewProps } from "./mapView.types";
 
 const DEFAULT_PIN = { width: 24, height: 34 };
 

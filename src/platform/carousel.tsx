@@ -16,11 +16,11 @@ import {
   type CarouselMotion,
   type CarouselProps,
   type Step,
-} from "./CarouselPaging";
+} from "./carouselPaging";
 import { useLaidOutSize } from "./useLaidOutSize";
 
-export { CarouselController } from "./CarouselPaging";
-export type { CarouselCurve, CarouselMotion, CarouselProps } from "./CarouselPaging";
+export { CarouselController } from "./carouselPaging";
+export type { CarouselCurve, CarouselMotion, CarouselProps } from "./carouselPaging";
 
 const curves = {
   linear: Easing.linear,

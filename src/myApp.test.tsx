@@ -5,7 +5,7 @@ import type * as Scope from "@/holderScope";
 import { settingDefaults } from "@/config/settingsSchema";
 import type { push as pushAdapter } from "@/platform/push";
 
-import type * as Root from "./MyApp";
+import type * as Root from "./myApp";
 
 jest.mock("@/platform/push", () => ({
   push: {
@@ -33,7 +33,7 @@ function start(pushApplicationId: string) {
   }));
   const testing = require("@testing-library/react-native/pure") as typeof Testing;
   const { HolderScope, HolderScopeProvider } = require("@/holderScope") as typeof Scope;
-  const { MyApp } = require("./MyApp") as typeof Root;
+  const { MyApp } = require("./myApp") as typeof Root;
   const { push } = require("@/platform/push") as { push: typeof pushAdapter };
   const tree = (
     <HolderScopeProvider scope={new HolderScope()}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { I18nManager, Text } from "react-native";
 import { withTiming } from "react-native-reanimated";
 
-import { Carousel, CarouselController, type CarouselMotion } from "./Carousel";
+import { Carousel, CarouselController, type CarouselMotion } from "./carousel";
 
 const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };

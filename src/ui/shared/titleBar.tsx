@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { navigation } from "@/ui/router/navigation";
 
-import { AppText, DefaultTextColorProvider } from "./AppText";
+import { AppText, DefaultTextColorProvider } from "./appText";
 import { colors } from "./colors";
 import { BackIcon } from "./icons";
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { NetworkImage } from "./NetworkImage";
+import { NetworkImage } from "./networkImage";
 
 const views = { loading: <Text>loading</Text>, error: <Text>failed</Text> };
 
