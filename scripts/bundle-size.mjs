@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-import { run } from "./lib.mjs";
+import { bin, run } from "./lib.mjs";
 
 const args = process.argv.slice(2);
 const json = args.includes("--json");
@@ -24,8 +24,8 @@ if (!dir) {
   temporary = mkdtempSync(join(tmpdir(), "bundle-size-"));
   const cache = mkdtempSync(join(tmpdir(), "metro-cache-"));
   dir = join(temporary, "web");
-  const args = ["expo", "export", "--platform", "web", "--source-maps", "--output-dir", dir];
-  const code = await run("npx", args, { env: { METRO_CACHE_DIR: cache }, quiet: true });
+  const args = ["export", "--platform", "web", "--source-maps", "--output-dir", dir];
+  const code = await run(bin("expo"), args, { env: { METRO_CACHE_DIR: cache }, quiet: true });
   rmSync(cache, { recursive: true, force: true });
   if (code !== 0) process.exit(code);
 }
