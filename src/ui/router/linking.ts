@@ -6,6 +6,7 @@ import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { B, BlogDetailsProvider, HospitalDetailsProvider } from "@/core/viewmodels/providers";
 import type { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";
+import { APP_NAME } from "@/ui/shared/appName";
 import { informationPage } from "@/ui/widgets/pages_view/information_pages";
 
 import { navigationRef, type StackParams } from "./navigation";
@@ -13,8 +14,6 @@ import { FALLBACK_ROUTE, type RouteName } from "./route_names";
 
 /** The phone app opens `medicalnetworkcard://<path>` links with the same paths as the web. */
 export const LINK_SCHEME = "medicalnetworkcard";
-
-export const APP_NAME = "بطاقة الشبكة الطبية";
 
 /** The path of each route; `:id` is the provider's or the article's id. */
 export const ROUTE_PATHS: Record<RouteName, string> = {
