@@ -4,7 +4,9 @@
 import { spawn } from "node:child_process";
 
 import { backendCommand, expoCommand, localEnv, root } from "../server/local_env.mjs";
+import { ensureInstalled } from "./lib.mjs";
 
+ensureInstalled();
 const env = localEnv();
 
 const children = [

@@ -1,32 +1,39 @@
 // Helpers shared by the project's scripts. Imports nothing from node_modules, so that it can
 // install them first.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { INSTALLED_BY, installedBy, installReason, runUnderPinnedNode } from "./pinned-node.mjs";
+
+export { nodeLine } from "./pinned-node.mjs";
+
+// Every script runs under the project's own Node: from here on, this process is that Node.
+await runUnderPinnedNode();
+
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /**
- * Installs the packages of the lock file (`npm ci`) when `node_modules` is missing or older than
- * `package-lock.json`. npm stamps every install in `node_modules/.package-lock.json`. Exits on a
- * failed install.
+ * Installs the packages of the lock file (`npm ci`) when `installReason()` gives a reason, under
+ * this Node. Exits on a failed install.
  */
 export function ensureInstalled() {
-  const lock = join(root, "package-lock.json");
-  const stamp = join(root, "node_modules", ".package-lock.json");
-  const hasLock = existsSync(lock);
-  if (existsSync(stamp) && (!hasLock || statSync(stamp).mtimeMs >= statSync(lock).mtimeMs)) return;
-  const args = hasLock ? ["ci", "--no-audit", "--no-fund"] : ["install"];
-  console.log(`> npm ${args.join(" ")}   (node_modules is missing or older than the lock file)`);
+  const reason = installReason(root);
+  if (!reason) return;
+  const args = existsSync(join(root, "package-lock.json"))
+    ? ["ci", "--no-audit", "--no-fund"]
+    : ["install"];
+  console.log(`> npm ${args.join(" ")}   (${reason}; Node ${process.version})`);
   const npm = process.platform === "win32" ? "npm.cmd" : "npm";
   const result = spawnSync(npm, args, { cwd: root, stdio: "inherit" });
   if (result.status !== 0) {
     console.error(`npm ${args[0]} failed (exit ${result.status ?? result.signal})`);
     process.exit(result.status || 1);
   }
+  writeFileSync(join(root, "node_modules", INSTALLED_BY), `${JSON.stringify(installedBy())}\n`);
 }
 
 /** A command installed by the lock file, from node_modules/.bin: never a download. */

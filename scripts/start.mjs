@@ -4,8 +4,9 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 
 import { backendCommand, localEnv, root } from "../server/local_env.mjs";
-import { ensureInstalled, exportWeb } from "./lib.mjs";
+import { ensureInstalled, exportWeb, nodeLine } from "./lib.mjs";
 
+console.log(nodeLine());
 ensureInstalled();
 const env = localEnv();
 const webDir = path.resolve(root, process.env.WEB_DIR || "dist");

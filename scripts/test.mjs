@@ -2,9 +2,10 @@
 // export, the end-to-end tests. Ends with one line: `tests: N passed, M failed`.
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
-import { bin, ensureInstalled, run } from "./lib.mjs";
+import { bin, ensureInstalled, nodeLine, run } from "./lib.mjs";
 
 // A fresh clone installs the lock file's packages first, as `npm start` does.
+console.log(nodeLine());
 ensureInstalled();
 
 mkdirSync("test-results", { recursive: true });

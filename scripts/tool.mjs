@@ -1,0 +1,11 @@
+// `node scripts/tool.mjs <name> [args...]`: one command of node_modules/.bin, under the project's
+// Node (native modules such as better-sqlite3 are built for it and load under no other).
+import { bin, ensureInstalled, run } from "./lib.mjs";
+
+const [name, ...args] = process.argv.slice(2);
+if (!name) {
+  console.error("usage: node scripts/tool.mjs <command of node_modules/.bin> [args...]");
+  process.exit(2);
+}
+ensureInstalled();
+process.exit(await run(bin(name), args, { cwd: process.cwd() }));
