@@ -116,18 +116,21 @@ export function prepareNode({
 
   // The unpacked copy records the integrity of the tarball it came from.
   const stamp = join(dir, ".integrity");
-  const unpacked =
+  const unpacked = () =>
     existsSync(join(dir, "bin", "node")) &&
     existsSync(stamp) &&
     readFileSync(stamp, "utf8") === pkg.integrity;
-  if (!unpacked) {
+  if (!unpacked()) {
     const tmp = mkdtempSync(join(home, ".unpack-"));
     try {
       const tar = spawnSync("tar", ["-xzf", tarball, "-C", tmp], { stdio: "inherit" });
       if (tar.status !== 0) throw new Error(`tar could not unpack ${tarball}`);
       writeFileSync(join(tmp, "package", ".integrity"), pkg.integrity);
-      rmSync(dir, { recursive: true, force: true });
-      renameSync(join(tmp, "package"), dir);
+      // Another script started at the same time may have unpacked it meanwhile.
+      if (!unpacked()) {
+        rmSync(dir, { recursive: true, force: true });
+        renameSync(join(tmp, "package"), dir);
+      }
     } finally {
       rmSync(tmp, { recursive: true, force: true });
     }
