@@ -64,7 +64,8 @@ function npmPack(spec, dir) {
     stdio: ["ignore", "pipe", "inherit"],
   });
   if (result.status !== 0) {
-    throw new Error(`npm pack ${spec} failed (exit ${result.status ?? result.signal})`);
+    const why = result.error?.message ?? `exit ${result.status ?? result.signal}`;
+    throw new Error(`npm pack ${spec} failed (${why})`);
   }
   return join(dir, JSON.parse(result.stdout)[0].filename);
 }
