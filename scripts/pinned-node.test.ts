@@ -20,8 +20,12 @@ function callModule(body: string, args: Record<string, unknown> = {}) {
     const args = ${JSON.stringify(args)};
     const out = await (async () => { ${body} })();
     console.log(JSON.stringify(out ?? null));`;
+  // Without the mark that `npm test` itself runs under the pinned Node.
+  const env = { ...process.env };
+  delete env.PROJECT_NODE;
   const result = spawnSync(process.execPath, ["--input-type=module", "-e", code], {
     encoding: "utf8",
+    env,
   });
   const lines = result.stdout.trim().split("\n");
   return {
