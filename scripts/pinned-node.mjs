@@ -1,6 +1,6 @@
 // The project's Node: one exact version, taken from the npm registry's node-<os>-<cpu> package
-// (Node's binary and headers) into `.node/` in the checkout. `runUnderPinnedNode()` re-runs the current
-// script under it. Runs on any Node from 18 on and imports nothing from node_modules.
+// (Node's binary and headers) into `.node/` in the checkout. `runUnderPinnedNode()` re-runs the
+// current script under it. Runs on any Node from 18 on and imports nothing from node_modules.
 import { spawn, spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
