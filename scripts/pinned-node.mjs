@@ -229,17 +229,24 @@ export async function runUnderPinnedNode() {
   }
   const bin = join(dir, "bin");
   const node = join(bin, "node");
-  const child = spawn(node, [...process.execArgv, ...process.argv.slice(1)], {
-    stdio: "inherit",
+  await runInPlace(node, [...process.execArgv, ...process.argv.slice(1)], {
     env: { ...process.env, PATH: pathWith(bin), npm_config_nodedir: dir, [MARK]: node },
   });
+}
+
+/**
+ * Runs a command in this process's place: its output is this process's, the signals this process
+ * gets are passed on to it, and this process ends with its exit code. Never resolves.
+ */
+export async function runInPlace(cmd, args, { env = process.env, cwd = process.cwd() } = {}) {
+  const child = spawn(cmd, args, { stdio: "inherit", env, cwd });
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
     process.on(signal, () => child.kill(signal));
   }
   await new Promise(() => {
     child.on("error", (error) => {
-      console.error(`${node}: ${error.message}`);
-      process.exit(1);
+      console.error(`${cmd}: ${error.message}`);
+      process.exit(127);
     });
     child.on("exit", (code, signal) => {
       process.exit(code ?? 128 + (constants.signals[signal] ?? 0));

@@ -1,6 +1,7 @@
 // `node scripts/tool.mjs <name> [args...]`: one command of node_modules/.bin, under the project's
 // Node (native modules such as better-sqlite3 are built for it and load under no other).
-import { bin, ensureInstalled, run } from "./lib.mjs";
+import { bin, ensureInstalled } from "./lib.mjs";
+import { runInPlace } from "./pinned-node.mjs";
 
 const [name, ...args] = process.argv.slice(2);
 if (!name) {
@@ -8,4 +9,4 @@ if (!name) {
   process.exit(2);
 }
 ensureInstalled();
-process.exit(await run(bin(name), args, { cwd: process.cwd() }));
+await runInPlace(bin(name), args);
