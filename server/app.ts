@@ -327,7 +327,9 @@ export async function buildApp(
       }
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500)
-        process.stderr.write(`${request.method} ${request.url}: ${error.stack ?? error}\n`);
+        process.stderr.write(
+          `${logSafe(`${request.method} ${request.url}`)}: ${error.stack ?? error}\n`,
+        );
       // Headers that belong to the refusal, such as a 416's Content-Range.
       if (status < 500 && error.headers && typeof error.headers === "object") {
         reply.headers(error.headers);
