@@ -15,6 +15,7 @@ import { mapSettingDefaults, mapTileSources } from "../src/config/mapSettings";
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
 import { logSafe } from "./log";
+import { CompressedAnswers } from "./compressed_answers";
 import { appendVary, PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
 import { openDatabase, StorageError, type Db } from "./db";
@@ -281,8 +282,9 @@ export async function buildApp(
   // on-the-fly compression.
   const precompressed = hasWeb ? new PrecompressedFiles(webDir) : null;
   precompressed?.register(app);
-  // Answers built per request are compressed in one call at a light level: at these sizes brotli 5
-  // is already smaller than gzip at its default, for a fraction of a stream's set-up cost.
+  // JSON answers, compressed once per distinct answer; then everything else, in one call when it
+  // is in memory, at the same light level.
+  new CompressedAnswers().register(app);
   await app.register(compress, {
     global: true,
     encodings: ["br", "gzip"],
