@@ -157,13 +157,9 @@ const SETUP_WAIT_MS = 30_000;
 const pause = new Int32Array(new SharedArrayBuffer(4));
 
 function reason(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return typeof code === "string" && !error.message.includes(code)
-      ? `${error.message} (${code})`
-      : error.message;
-  }
-  return String(error);
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  if (typeof message !== "string") return String(error);
+  return typeof code === "string" && !message.includes(code) ? `${message} (${code})` : message;
 }
 
 function checkFolder(dataDir: string): void {

@@ -3,7 +3,7 @@
  */
 // Storage faults under a running backend: the database file deleted, the disk full, a folder
 // that cannot be written, two servers starting together.
-import { spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
@@ -201,3 +201,73 @@ it("starts two servers at the same moment on an empty folder: the second waits f
     db.close();
   }
 }, 60_000);
+
+// The same faults on a real small filesystem: a tmpfs, when this process may mount one (root with
+// the right to mount); elsewhere these are skipped, and the tests above still run.
+function canMount(): boolean {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-mount-probe-"));
+  try {
+    execFileSync("mount", ["-t", "tmpfs", "-o", "size=1m", "tmpfs", dir], { stdio: "ignore" });
+    execFileSync("umount", [dir], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+const mountable = process.platform === "linux" && canMount();
+
+(mountable ? describe : describe.skip)(
+  `on a small tmpfs${mountable ? "" : " (skipped: this process may not mount a tmpfs)"}`,
+  () => {
+    let mounted: string | null = null;
+    const mount = (size: string) => {
+      mounted = fs.mkdtempSync(path.join(os.tmpdir(), "backend-tmpfs-"));
+      execFileSync("mount", ["-t", "tmpfs", "-o", `size=${size}`, "tmpfs", mounted]);
+      fs.cpSync(template, mounted, { recursive: true });
+      return mounted;
+    };
+    afterEach(async () => {
+      for (const { app } of open.splice(0)) await app.close();
+      if (mounted) {
+        execFileSync("umount", [mounted]);
+        fs.rmSync(mounted, { recursive: true, force: true });
+        mounted = null;
+      }
+    });
+
+    it("answers 503 with Retry-After on a full disk, and 201 again once there is room", async () => {
+      const dir = mount("12m");
+      const built = await buildApp({ dataDir: dir, webDir: dir, log: (l) => logLines.push(l) });
+      open.push(built);
+      await built.app.listen({ host: "127.0.0.1", port: 0 });
+      expect((await post(built.app)).statusCode).toBe(201);
+      const filler = path.join(dir, "filler");
+      try {
+        fs.writeFileSync(filler, Buffer.alloc(64 * 1024 * 1024));
+      } catch {
+        // Written up to the last byte there is room for.
+      }
+      logLines = [];
+      const answers = [];
+      for (let i = 0; i < 5; i++) answers.push(await post(built.app));
+      expect(answers.map((a) => a.statusCode)).toEqual([503, 503, 503, 503, 503]);
+      expect(answers[0]!.headers["retry-after"]).toMatch(/^[0-9]+$/);
+      expect(logLines).toHaveLength(5);
+      expect(logLines[0]).toMatch(/ 503 .*\(SQLITE_FULL\)$/);
+
+      fs.rmSync(filler);
+      expect((await post(built.app)).statusCode).toBe(201);
+      expect(built.db.prepare("SELECT count(*) FROM joinuses").pluck().get()).toBe(2);
+    });
+
+    it("refuses to start on a read-only folder, in one line", async () => {
+      const dir = mount("12m");
+      execFileSync("mount", ["-o", "remount,ro", dir]);
+      await expect(buildApp({ dataDir: dir, webDir: dir })).rejects.toThrow(
+        /^The data folder .* cannot be written: EROFS[^\n]+$/,
+      );
+    });
+  },
+);
