@@ -171,9 +171,10 @@ function checkFolder(dataDir: string): void {
   } catch (error) {
     throw new StartError(`The data folder ${dataDir} cannot be written: ${reason(error)}.`);
   }
-  if (fs.existsSync(path.join(dataDir, DB_FILE))) return;
+  // The traces first, the file after: a server starting beside this one makes the file before
+  // its traces, so it is never taken for an earlier database.
   const left = EARLIER.filter((name) => fs.existsSync(path.join(dataDir, name)));
-  if (left.length > 0) {
+  if (left.length > 0 && !fs.existsSync(path.join(dataDir, DB_FILE))) {
     throw new StartError(
       `The data folder ${dataDir} holds ${left.join(", ")} of an earlier database but no ` +
         `${DB_FILE}: not starting a new one over them (put ${DB_FILE} back, or move the ` +
