@@ -422,6 +422,7 @@ describe("addresses inside answers", () => {
       );
     } finally {
       await other.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 
