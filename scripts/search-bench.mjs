@@ -1,5 +1,7 @@
 // Throughput of the name search against a city page of the local backend, measured in one run:
-// autocannon, 50 connections, 10 s per round, the two alternated (search, city, search, city ...).
+// autocannon, 50 connections, 10 s per round, the kinds alternated (search, filtered, city, city
+// asked as a browser asks, search, ...): "filtered" is a name search inside a city or specialty,
+// "browser" the city pages with a browser's Accept-Encoding (compressed answers).
 // Usage: node scripts/search-bench.mjs [--rounds N] [--duration S] [--url http://127.0.0.1:PORT]
 //   --url measures a backend that is already running instead of starting one.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -34,12 +36,22 @@ const CITIES = [
   "city_id=2&page=1&specialty_id=3",
 ];
 
+const BROWSER = { "accept-encoding": "gzip, deflate, br, zstd" };
+
 const requests = {
   search: SEARCHES.map((name, i) => ({
     path: `/api/v1/medical-networks?page=${(i % 2) + 1}&name=${encodeURIComponent(name)}`,
   })),
+  filtered: SEARCHES.map((name, i) => ({
+    path: `/api/v1/medical-networks?page=1&${CITIES[i % CITIES.length].replace(
+      /&?page=[0-9]+/,
+      "",
+    )}&name=${encodeURIComponent(name)}`,
+  })),
   city: CITIES.map((q) => ({ path: `/api/v1/medical-networks?${q}` })),
+  browser: CITIES.map((q) => ({ path: `/api/v1/medical-networks?${q}`, headers: BROWSER })),
 };
+const KINDS = Object.keys(requests);
 
 function measure(url, kind) {
   return new Promise((resolve, reject) => {
@@ -59,24 +71,31 @@ if (!url) {
 }
 
 try {
-  const seen = { search: [], city: [] };
+  const seen = Object.fromEntries(KINDS.map((k) => [k, []]));
+  const bytes = Object.fromEntries(KINDS.map((k) => [k, 0]));
   for (let round = 1; round <= rounds; round++) {
-    for (const kind of ["search", "city"]) {
+    for (const kind of KINDS) {
       const r = await measure(url, kind);
       const bad = r.non2xx + r.errors + r.timeouts;
       seen[kind].push(r.requests.average);
+      bytes[kind] = r.throughput.total / Math.max(1, r.requests.total);
       console.log(
-        `round ${round} ${kind.padEnd(6)} ${r.requests.average.toFixed(0).padStart(6)} req/s` +
+        `round ${round} ${kind.padEnd(8)} ${r.requests.average.toFixed(0).padStart(6)} req/s` +
           `  p50 ${r.latency.p50} ms  p99 ${r.latency.p99} ms${bad ? `  ${bad} failed` : ""}`,
       );
     }
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
-  const search = median(seen.search);
-  const city = median(seen.city);
+  const m = Object.fromEntries(KINDS.map((k) => [k, median(seen[k])]));
+  const ratio = (a, b) => (m[a] / m[b]).toFixed(2);
   console.log(
-    `search ${search.toFixed(0)} req/s, city page ${city.toFixed(0)} req/s, ` +
-      `ratio ${(search / city).toFixed(2)} (medians of ${rounds} alternating rounds)`,
+    `search ${m.search.toFixed(0)} req/s, filtered search ${m.filtered.toFixed(0)} req/s, ` +
+      `city page ${m.city.toFixed(0)} req/s (${bytes.city.toFixed(0)} B), as a browser asks ` +
+      `${m.browser.toFixed(0)} req/s (${bytes.browser.toFixed(0)} B, headers included)`,
+  );
+  console.log(
+    `ratios: search/city ${ratio("search", "city")}, filtered/search ${ratio("filtered", "search")}, ` +
+      `browser/city ${ratio("browser", "city")} (medians of ${rounds} alternating rounds)`,
   );
 } finally {
   await backend?.stop();

@@ -1,21 +1,27 @@
 import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
+import type { Readable } from "node:stream";
+import zlib from "node:zlib";
 
 import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
+import Database from "better-sqlite3";
+
 import { mapSettingDefaults, mapTileSources } from "../src/config/mapSettings";
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
-import { PrecompressedFiles } from "./precompressed";
+import { logSafe } from "./log";
+import { CompressedAnswers } from "./compressed_answers";
+import { appendVary, PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
-import { openDatabase, type Db } from "./db";
+import { openDatabase, StorageError, type Db } from "./db";
 import { writeMedia } from "./images";
 import { registerContentRoutes } from "./routes/content";
-import { registerFormRoutes } from "./routes/forms";
+import { FORM_BODY_LIMIT, FORM_PATHS, registerFormRoutes } from "./routes/forms";
 import { registerNetworkRoutes } from "./routes/network";
 import { generateSeed } from "./seed";
 
@@ -53,6 +59,31 @@ const HASHED = /[.-][0-9a-f]{20,}(?:@[0-9.]+x)?\.[A-Za-z0-9]+$/;
 const YEAR = "public, max-age=31536000, immutable";
 const ROBOTS = "User-agent: *\nDisallow: /api/\n";
 const DEFAULT_REQUEST_TIMEOUT = 15_000;
+const BODY_LIMIT = 64 * 1024;
+// No file or id is longer than a file name may be (NAME_MAX).
+const MAX_SEGMENT = 255;
+// RFC 3986 host (a bracketed IP literal or a registered name) and an optional port.
+const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~!$&'()*+,;=%-]+)(?::[0-9]*)?$/;
+// Text answers, which the compression may encode.
+const COMPRESSIBLE_TYPE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg)/;
+const STORAGE_RETRY_AFTER = 30;
+
+/** Whether a post from a page of `origin` may be stored (and read by it, for CORS). */
+function originRule(extra: string[], own: () => string[]): (origin: string) => boolean {
+  return (origin) =>
+    extra.includes("*") ||
+    LOCAL_ORIGIN.test(origin) ||
+    extra.includes(origin) ||
+    own().includes(origin);
+}
+
+/** `/a/:id` → a pattern for the concrete paths it names. */
+function routePattern(url: string): RegExp {
+  const parts = url
+    .split(/(:[A-Za-z0-9_]+)/)
+    .map((part) => (part.startsWith(":") ? "[^/]+" : part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")));
+  return new RegExp(`^${parts.join("")}$`);
+}
 
 /** Origins named by the build settings that the served web build may load from. */
 function buildOrigins(): string[] {
@@ -89,27 +120,42 @@ export async function buildApp(
   const mediaDir = path.join(dataDir, "media");
   writeMedia(mediaDir, seed);
 
-  const log =
+  const write =
     options.log ??
     (options.logRequests ? (line: string) => process.stdout.write(`${line}\n`) : null);
+  const log = write ? (line: string) => write(logSafe(line)) : null;
   const timeout = options.requestTimeout ?? DEFAULT_REQUEST_TIMEOUT;
+  // Filled once the security headers are registered; used by the answers written outside hooks.
+  let securityHeaders: (request: http.IncomingMessage) => Record<string, string> = () => ({});
   const app = Fastify({
     logger: false,
-    bodyLimit: 64 * 1024,
+    bodyLimit: BODY_LIMIT,
     // A client that drips its headers or body is cut off once the time is up.
-    serverFactory: (handler) =>
-      http.createServer(
+    serverFactory: (handler) => {
+      const server = http.createServer(
         {
           requestTimeout: timeout,
           headersTimeout: timeout,
           connectionsCheckingInterval: Math.max(100, Math.min(1000, timeout / 4)),
         },
         handler,
-      ),
+      );
+      // `Expect: 100-continue`: a body past the limit is refused before the client sends it.
+      server.on("checkContinue", (req, res) => {
+        const pathname = (req.url ?? "").split("?")[0]!;
+        const limit = FORM_PATHS.includes(pathname) ? FORM_BODY_LIMIT : BODY_LIMIT;
+        if (!(Number(req.headers["content-length"]) > limit)) res.writeContinue();
+        handler(req, res);
+      });
+      return server;
+    },
     // An address the router cannot decode (bad percent-encoding) never reaches the hooks.
     frameworkErrors(error, request, reply) {
       log?.(`${request.method} ${request.url} 400: ${error.message}`);
-      void (reply as FastifyReply).code(400).send({ message: "The address is not valid." });
+      void (reply as FastifyReply)
+        .headers(securityHeaders(request.raw))
+        .code(400)
+        .send({ message: "The address is not valid." });
     },
     clientErrorHandler(error: Error & { code?: string }, socket) {
       if (error.code === "ECONNRESET" || socket.destroyed) return;
@@ -122,9 +168,15 @@ export async function buildApp(
       log?.(`- - ${status}: ${message} (${error.code ?? "client error"})`);
       const body = JSON.stringify({ message });
       if (socket.writable) {
+        const headers = {
+          ...securityHeaders({ headers: {} } as http.IncomingMessage),
+          Connection: "close",
+          "Content-Type": "application/json; charset=utf-8",
+          "Content-Length": String(Buffer.byteLength(body)),
+        };
+        const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
         socket.write(
-          `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\n` +
-            `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+          `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${lines.join("")}\r\n${body}`,
         );
       }
       socket.destroy();
@@ -166,34 +218,127 @@ export async function buildApp(
   const indexFile = path.join(webDir, "index.html");
   const hasWeb = fs.existsSync(indexFile);
   const extraOrigins = options.corsOrigins ?? [];
-  const mediaOrigins = [...(publicUrl ? [new URL(publicUrl).origin] : []), ...buildOrigins()];
-  await registerSecurityHeaders(app, {
+  const publicOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
+  const mediaOrigins = [...publicOrigin, ...buildOrigins()];
+  const originAllowed = originRule(extraOrigins, () => [...hosts.origins(), ...publicOrigin]);
+  securityHeaders = registerSecurityHeaders(app, {
     indexFile: hasWeb ? indexFile : null,
     origins: () => [...new Set([...hosts.origins(), ...mediaOrigins])],
     tiles: tileSources(),
     https: publicUrl?.startsWith("https:") ?? false,
   });
+
+  // Methods of every route by its path pattern, for 405 and OPTIONS answers.
+  const routes: { pattern: RegExp; methods: string[] }[] = [];
+  app.addHook("onRoute", (route) => {
+    if (route.url.includes("*")) return;
+    const methods = ([] as string[]).concat(route.method);
+    const known = routes.find((r) => r.pattern.source === routePattern(route.url).source);
+    if (known) known.methods.push(...methods);
+    else routes.push({ pattern: routePattern(route.url), methods });
+  });
+  /** The methods a path answers to, or null when nothing is there. */
+  const allowed = (pathname: string): string[] | null => {
+    const methods = new Set<string>();
+    for (const r of routes) if (r.pattern.test(pathname)) r.methods.forEach((m) => methods.add(m));
+    const api = pathname === "/api" || pathname.startsWith("/api/");
+    if (methods.size === 0 && !api && (pathname.startsWith("/media/") || hasWeb)) {
+      methods.add("GET").add("HEAD");
+    }
+    return methods.size === 0 ? null : [...methods, "OPTIONS"];
+  };
+
+  // Requests refused before any route: a forged or doubled Host, an over-long path segment, a
+  // post from a foreign page; a plain OPTIONS is answered here with the path's methods.
+  app.addHook("onRequest", async (request, reply) => {
+    const raw = request.raw.rawHeaders;
+    let hostHeaders = 0;
+    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === "host") hostHeaders++;
+    const host = request.headers.host;
+    if (hostHeaders > 1 || (host !== undefined && !HOST_HEADER.test(host))) {
+      return reply.code(400).send({ message: "The Host header is not valid." });
+    }
+    const pathname = request.url.split("?")[0]!;
+    if (pathname.split("/").some((segment) => segment.length > MAX_SEGMENT)) {
+      return notFound(reply);
+    }
+    const method = request.method;
+    if (method === "OPTIONS" && request.headers["access-control-request-method"] === undefined) {
+      const methods = allowed(pathname);
+      if (!methods) return notFound(reply);
+      return reply.code(204).header("allow", methods.join(", ")).send();
+    }
+    const origin = request.headers.origin;
+    if (!["GET", "HEAD", "OPTIONS"].includes(method) && origin !== undefined) {
+      if (!originAllowed(origin)) {
+        return reply.code(403).send({ message: "Posts from this origin are not accepted." });
+      }
+    }
+    // Content codings are case-insensitive; the body decompression compares them as written.
+    const coding = request.headers["content-encoding"];
+    if (coding !== undefined) request.headers["content-encoding"] = coding.toLowerCase();
+  });
   // Build files compressed ahead of time; registered first so that it answers before the
   // on-the-fly compression.
   const precompressed = hasWeb ? new PrecompressedFiles(webDir) : null;
   precompressed?.register(app);
-  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
+  // JSON answers, compressed once per distinct answer; then everything else, in one call when it
+  // is in memory, at the same light level.
+  new CompressedAnswers().register(app);
+  await app.register(compress, {
+    global: true,
+    encodings: ["br", "gzip"],
+    threshold: 1024,
+    syncThreshold: BODY_LIMIT,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    zlibOptions: { level: 6 },
+  });
   await app.register(cors, {
-    origin: (origin, cb) => {
-      if (!origin) return cb(null, true);
-      cb(
-        null,
-        extraOrigins.includes("*") || LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin),
-      );
-    },
+    origin: (origin, cb) => cb(null, !origin || originAllowed(origin)),
+  });
+  app.addHook("onSend", async (_request, reply, payload) => {
+    if (reply.statusCode === 304) {
+      // A 304 has no body, and so no encoding of its own that a cache could copy onto the
+      // answer it keeps (this hook runs before the compression's own).
+      (payload as Readable | null)?.destroy?.();
+      reply.removeHeader("content-encoding");
+      appendVary(reply, "Accept-Encoding");
+      return null;
+    }
+    if (COMPRESSIBLE_TYPE.test(String(reply.getHeader("content-type") ?? ""))) {
+      appendVary(reply, "Accept-Encoding");
+    }
+    return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500)
-      process.stderr.write(`${request.method} ${request.url}: ${error.stack ?? error}\n`);
-    reply.code(status).send({ message: status >= 500 ? "Server Error" : error.message });
-  });
+  app.setErrorHandler(
+    (error: Error & { statusCode?: number; headers?: Record<string, string> }, request, reply) => {
+      // The disk is full, the file went away, the folder turned read-only: the post is not
+      // stored and the client may try again; one log line says why.
+      if (error instanceof StorageError || error instanceof Database.SqliteError) {
+        const why =
+          error instanceof StorageError ? error.why : `storage: ${error.message} (${error.code})`;
+        const retry = error instanceof StorageError ? error.retryAfter : STORAGE_RETRY_AFTER;
+        if (retry !== null) reply.header("retry-after", String(retry));
+        refusals.set(request, why);
+        if (!log)
+          process.stderr.write(`${logSafe(`${request.method} ${request.url} 503: ${why}`)}\n`);
+        return reply
+          .code(503)
+          .send({ message: "The request cannot be stored now; try again later." });
+      }
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500)
+        process.stderr.write(
+          `${logSafe(`${request.method} ${request.url}`)}: ${error.stack ?? error}\n`,
+        );
+      // Headers that belong to the refusal, such as a 416's Content-Range.
+      if (status < 500 && error.headers && typeof error.headers === "object") {
+        reply.headers(error.headers);
+      }
+      return reply.code(status).send({ message: status >= 500 ? "Server Error" : error.message });
+    },
+  );
 
   registerNetworkRoutes(app, ctx);
   registerContentRoutes(app, ctx);
@@ -228,6 +373,13 @@ export async function buildApp(
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
+    const methods = allowed(url.split("?")[0]!);
+    if (methods && !methods.includes(request.method)) {
+      return reply
+        .code(405)
+        .header("allow", methods.join(", "))
+        .send({ message: `The method ${request.method} is not allowed here.` });
+    }
     const api = url === "/api" || url.startsWith("/api/") || url.startsWith("/api?");
     const media = url === "/media" || url.startsWith("/media/");
     if (!api && !media && hasWeb && (request.method === "GET" || request.method === "HEAD")) {

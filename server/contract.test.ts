@@ -75,6 +75,31 @@ function request(
   });
 }
 
+/** Sends `text` as is over a socket and gives back everything the server answered. */
+function rawRequest(base: string, text: string | Buffer, waitMs = 400): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(new URL(base).port), "127.0.0.1");
+    let received = "";
+    socket.on("data", (d: Buffer) => (received += d.toString("latin1")));
+    socket.on("error", reject);
+    socket.on("close", () => resolve(received));
+    socket.write(text);
+    setTimeout(() => socket.end(), waitMs);
+  });
+}
+
+/** The status and the lower-cased headers of a raw answer. */
+function rawHead(answer: string): { status: number; headers: Map<string, string> } {
+  const [statusLine = "", ...lines] = answer.split("\r\n\r\n")[0]!.split("\r\n");
+  const headers = new Map(
+    lines.map((l) => [
+      l.slice(0, l.indexOf(":")).toLowerCase(),
+      l.slice(l.indexOf(":") + 1).trim(),
+    ]),
+  );
+  return { status: Number(statusLine.split(" ")[1]), headers };
+}
+
 const BOUNDARY = "----contract-boundary";
 const FORM_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
 
@@ -359,7 +384,6 @@ describe("addresses inside answers", () => {
     ["another host", () => "evil.example", null],
     ["another host at the server's port", (port: string) => `evil.example:${port}`, null],
     ["localhost at another port", () => "localhost:1", null],
-    ["not a host at all", () => "evil.test/x?y", null],
   ])("links for a Host header of %s", async (_label, host, name) => {
     const port = new URL(server.url).port;
     const expected = name === null ? server.url : `http://${name}:${port}`;
@@ -367,6 +391,20 @@ describe("addresses inside answers", () => {
       (await get("/api/v1/ads", { host: host(port) })).json(),
     );
     expect(ads.data.map((a) => new URL(a.image).origin)).toEqual(ads.data.map(() => expected));
+  });
+
+  it.each([
+    ["a path", "GET /api/v1/ads HTTP/1.1\r\nHost: evil.test/x?y\r\n"],
+    ["a space", "GET /api/v1/ads HTTP/1.1\r\nHost: evil .test\r\n"],
+    ["two Host headers", "GET /api/v1/ads HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: evil.test\r\n"],
+    [
+      "two Host headers in other cases",
+      "GET /api/v1/ads HTTP/1.1\r\nHost: 127.0.0.1\r\nhOST: x\r\n",
+    ],
+  ])("refuses a Host header with %s: 400", async (_label, head) => {
+    const answer = rawHead(await rawRequest(server.url, `${head}Connection: close\r\n\r\n`));
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   it("uses the public address when one is set, whatever the Host header", async () => {
@@ -384,6 +422,7 @@ describe("addresses inside answers", () => {
       );
     } finally {
       await other.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 
@@ -407,6 +446,11 @@ describe("unknown addresses and bad queries", () => {
     `/api/v1/cards/${encodeURIComponent("١٠٠٠٠١٣٧")}`,
     "/api/v1/unknown",
     "/media/missing.png",
+    `/api/v1/medical-networks/${"1".repeat(10_240)}`,
+    `/api/v1/medical-networks/${"1".repeat(256)}`,
+    `/api/v1/cards/${"1".repeat(10_240)}`,
+    `/media/${"a".repeat(10_240)}.png`,
+    `/${"a".repeat(10_240)}`,
   ])("%s answers 404", async (p) => {
     const answer = await get(p);
     expect([answer.status, answer.type]).toEqual([404, "application/json; charset=utf-8"]);
@@ -434,6 +478,59 @@ describe("unknown addresses and bad queries", () => {
       expect(logLines).toEqual([expect.stringMatching(new RegExp(`^GET ${p} 400: [^\\n]+$`))]);
     },
   );
+
+  it.each([
+    ["POST", "/api/v1/ads", "GET, HEAD, OPTIONS"],
+    ["DELETE", "/api/v1/medical-networks/12", "GET, HEAD, OPTIONS"],
+    ["PUT", "/api/v1/pages/about-company", "GET, HEAD, OPTIONS"],
+    ["GET", "/api/v1/joinuses", "POST, OPTIONS"],
+    ["PATCH", "/api/v1/card-requests", "POST, OPTIONS"],
+    ["POST", "/robots.txt", "GET, HEAD, OPTIONS"],
+    ["POST", "/media/network.png", "GET, HEAD, OPTIONS"],
+    ["DELETE", "/index.html", "GET, HEAD, OPTIONS"],
+  ])("%s %s answers 405 with Allow: %s", async (method, p, allow) => {
+    const answer = await request(server.url, p, { method, body: Buffer.alloc(0) });
+    expect([answer.status, answer.headers.allow]).toEqual([405, allow]);
+  });
+
+  it.each([
+    ["/api/v1/ads", 204, "GET, HEAD, OPTIONS"],
+    ["/api/v1/joinuses", 204, "POST, OPTIONS"],
+    ["/api/v1/medical-networks/12", 204, "GET, HEAD, OPTIONS"],
+    ["/", 204, "GET, HEAD, OPTIONS"],
+    ["/api/v1/unknown", 404, undefined],
+  ])("a plain OPTIONS %s answers %s with Allow: %s", async (p, status, allow) => {
+    const answer = await request(server.url, p, { method: "OPTIONS" });
+    expect([answer.status, answer.headers.allow]).toEqual([status, allow]);
+  });
+
+  it("still answers a browser's pre-check of a post from an allowed page", async () => {
+    const answer = await request(server.url, "/api/v1/joinuses", {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:8081", "access-control-request-method": "POST" },
+    });
+    expect([answer.status, answer.headers["access-control-allow-origin"]]).toEqual([
+      204,
+      "http://localhost:8081",
+    ]);
+  });
+
+  it.each([
+    ["an address that cannot be decoded", "GET /api/v1/cards/%ZZ HTTP/1.1\r\nHost: a\r\n", 400],
+    ["a header line that is not one", "GET / HTTP/1.1\r\nHost: a\r\nnot a header\r\n", 400],
+    [
+      "headers past the limit",
+      `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${"a".repeat(20_000)}\r\n`,
+      431,
+    ],
+    ["a doubled Host", "GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n", 400],
+  ])("%s answers %s with the security headers", async (_label, head, status) => {
+    const answer = rawHead(await rawRequest(server.url, `${head}Connection: close\r\n\r\n`));
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get("content-security-policy")).toMatch(/frame-ancestors 'none'/);
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(answer.headers.get("x-frame-options")).toBe("DENY");
+  });
 
   it("serves the web app for its own paths", async () => {
     const answer = await get("/HospitalDetails");
@@ -468,6 +565,14 @@ describe("web build, headers and compression", () => {
     ["/api/v1/medical-networks?city_id=1&page=1", "br", "br"],
     ["/api/v1/governorates", "gzip", "gzip"],
     [`/${BUNDLE}`, "identity", undefined],
+    [`/${BUNDLE}`, "br;q=0.1, gzip;q=1", "gzip"],
+    [`/${BUNDLE}`, "GZIP", "gzip"],
+    [`/${BUNDLE}`, "br;q=0, gzip;q=0.5", "gzip"],
+    [`/${BUNDLE}`, "*", "br"],
+    [`/${BUNDLE}`, "gzip;q=0, br;q=0", undefined],
+    ["/api/v1/medical-networks?city_id=1&page=1", "br;q=0.1, gzip;q=1", "gzip"],
+    ["/api/v1/medical-networks?city_id=1&page=1", "GZIP", "gzip"],
+    ["/api/v1/medical-networks?city_id=1&page=1", "gzip, deflate, br, zstd", "br"],
     ["/media/network.png", "br, gzip", undefined],
   ])("%s asked with %s comes as %s", async (p, accept, encoding) => {
     const plain = await get(p);
@@ -492,6 +597,57 @@ describe("web build, headers and compression", () => {
         "cache-control": "public, max-age=31536000, immutable",
       });
       expect(decoded(answer).equals(plain.raw)).toBe(true);
+    },
+  );
+
+  it.each([
+    [`/${BUNDLE}`, "br"],
+    [`/${BUNDLE}`, "gzip"],
+    [`/${BUNDLE}`, undefined],
+    ["/", "br"],
+    ["/api/v1/medical-networks?city_id=1&page=1", "br"],
+    ["/api/v1/medical-networks?city_id=1&page=1", undefined],
+  ])(
+    "%s asked from another page with %s says it varies by Origin and Accept-Encoding",
+    async (p, accept) => {
+      const origin = "http://localhost:8081";
+      const answer = await get(p, { origin, ...(accept ? { "accept-encoding": accept } : {}) });
+      const vary = String(answer.headers.vary)
+        .split(",")
+        .map((v) => v.trim().toLowerCase());
+      expect(vary).toEqual(expect.arrayContaining(["origin", "accept-encoding"]));
+      expect(answer.headers["access-control-allow-origin"]).toBe(origin);
+    },
+  );
+
+  it.each([`/${BUNDLE}`, "/index.html"])(
+    "answers a revalidation of %s with a 304 that names no encoding",
+    async (p) => {
+      const first = await get(p, { "accept-encoding": "br" });
+      const tag = String(first.headers.etag);
+      const again = await get(p, { "accept-encoding": "br", "if-none-match": tag });
+      expect([again.status, again.headers["content-encoding"], again.raw.length]).toEqual([
+        304,
+        undefined,
+        0,
+      ]);
+      expect(String(again.headers.vary).toLowerCase()).toContain("accept-encoding");
+    },
+  );
+
+  it.each([`/${BUNDLE}`, "/index.html", "/favicon.ico"])(
+    "answers a range past the end of %s with 416 and the length",
+    async (p) => {
+      const length = (await get(p)).raw.length;
+      const answer = await get(p, { range: `bytes=${length + 10}-` });
+      expect([answer.status, answer.headers["content-range"]]).toEqual([416, `bytes */${length}`]);
+    },
+  );
+
+  it.each([`/api/v1/cards/${seed.cards[0]!.cardNumber}`, "/api/v1/cards/00000000"])(
+    "never lets a cache keep the card check %s",
+    async (p) => {
+      expect((await get(p)).headers["cache-control"]).toBe("no-store");
     },
   );
 
@@ -762,7 +918,50 @@ describe("form posts", () => {
         422,
       ],
       ["a replacement character", J, FORM_TYPE, join({ name: "مركز \ufffd" }), 422],
+      ["a DEL inside a name", J, FORM_TYPE, join({ name: "مركز\u007fالنخبة" }), 422],
+      ["a C1 next line inside a name", J, FORM_TYPE, join({ name: "مركز\u0085النخبة" }), 422],
+      ["a C1 control inside an address", C, FORM_TYPE, card({ address: "بغداد\u009b31m" }), 422],
+      ...(
+        [
+          ["Braille blanks", "\u2800\u2800"],
+          ["Hangul fillers", "\u3164\uffa0"],
+          ["Hangul jamo fillers", "\u115f\u1160"],
+          ["a Braille blank among spaces", " \u2800 "],
+        ] as const
+      ).flatMap(([label, blank]): [string, string, string, Buffer, number][] => [
+        [`${label} only as a name`, J, FORM_TYPE, join({ name: blank }), 422],
+        [`${label} only as a nearest point`, C, FORM_TYPE, card({ nearest_point: blank }), 422],
+      ]),
+      [
+        "a charset holding a line break and an escape code",
+        J,
+        FORM_TYPE,
+        join({}, { name: 'Content-Type: text/plain; charset="x\rPOST /forged 201\u001b[2K"\r\n' }),
+        415,
+      ],
+      [
+        "a transfer encoding holding a line break",
+        J,
+        FORM_TYPE,
+        join({}, { name: "Content-Transfer-Encoding: base64\nPOST /forged 201 1.0ms\r\n" }),
+        415,
+      ],
+      [
+        "a part name holding a line break, C1 and DEL",
+        J,
+        FORM_TYPE,
+        Buffer.concat([
+          formPart("x\nPOST /forged 201\u0085\u007f", "y", "Content-Type: text/html\r\n"),
+          whole,
+        ]),
+        415,
+      ],
+      ["a form sent from another site", J, FORM_TYPE, whole, 403],
     ];
+    // Extra request headers per case label.
+    const caseHeaders: Record<string, Record<string, string>> = {
+      "a form sent from another site": { origin: "https://evil.example" },
+    };
 
     const counts = () => [rows("joinuses").length, rows("card_requests").length];
 
@@ -771,16 +970,138 @@ describe("form posts", () => {
       async (_label, p, type, body, status) => {
         const before = counts();
         logLines = [];
-        const headers: Record<string, string> = type === null ? {} : { "content-type": type };
+        const headers: Record<string, string> = {
+          ...(type === null ? {} : { "content-type": type }),
+          ...caseHeaders[_label],
+        };
         const answer = await request(server.url, p, { method: "POST", headers, body });
         expect(answer.status).toBe(status);
         expect(typeof (answer.json() as { message: unknown }).message).toBe("string");
         expect(counts()).toEqual(before);
         expect(logLines).toHaveLength(1);
         expect(logLines[0]).toMatch(new RegExp(`^POST ${p} ${status} `));
-        expect(logLines[0]).not.toMatch(/\n|\bat /);
+        expect(logLines[0]).not.toMatch(/[\p{Cc}\u2028\u2029]|\bat /u);
       },
     );
+
+    it("writes a client's control characters into the log as escapes", async () => {
+      logLines = [];
+      const body = join({}, { name: 'Content-Type: text/plain; charset="x\ny\u001b"\r\n' });
+      await request(server.url, J, {
+        method: "POST",
+        headers: { "content-type": FORM_TYPE },
+        body,
+      });
+      expect(logLines).toEqual([expect.stringContaining('The character set "x\\ny\\x1b" is')]);
+    });
+
+    it.each([
+      ["another site", "https://evil.example"],
+      ["a sandboxed page", "null"],
+      ["a look-alike of localhost", "http://localhost.evil.example"],
+      ["localhost on another scheme", "ftp://localhost"],
+      ["two origins in one", "http://localhost:8081, https://evil.example"],
+    ])("refuses a post from %s with 403 and stores nothing", async (_label, origin) => {
+      for (const [p, body] of [
+        [J, whole],
+        [C, card()],
+      ] as const) {
+        const before = counts();
+        const answer = await request(server.url, p, {
+          method: "POST",
+          headers: { "content-type": FORM_TYPE, origin },
+          body,
+        });
+        expect(answer.status).toBe(403);
+        expect(counts()).toEqual(before);
+      }
+    });
+
+    it("refuses a body past the limit announced with Expect: 100-continue at once", async () => {
+      const answer = await rawRequest(
+        server.url,
+        `POST ${J} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${FORM_TYPE}\r\n` +
+          "Content-Length: 100000\r\nExpect: 100-continue\r\n\r\n",
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(answer).not.toMatch(/100 Continue/);
+    });
+
+    it("lets a body within the limit announced with Expect: 100-continue come", async () => {
+      const answer = await rawRequest(
+        server.url,
+        `POST ${J} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${FORM_TYPE}\r\n` +
+          `Content-Length: ${whole.length}\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`,
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 100 Continue\r\n/);
+    });
+
+    it.each([
+      ["the server's own page", () => server.url],
+      ["the development server", () => "http://localhost:8081"],
+      ["no page (the phone app)", () => null],
+    ])("stores a post from %s", async (_label, origin) => {
+      const before = rows("joinuses").length;
+      const o = origin();
+      const answer = await request(server.url, J, {
+        method: "POST",
+        headers: { "content-type": FORM_TYPE, ...(o ? { origin: o } : {}) },
+        body: whole,
+      });
+      expect(answer.status).toBe(201);
+      expect(rows("joinuses")).toHaveLength(before + 1);
+    });
+
+    it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"])(
+      "takes a part named %s for an unknown field on both forms",
+      async (name) => {
+        for (const [p, table, fields] of [
+          [J, "joinuses", joinUs],
+          [C, "card_requests", cardRequest],
+        ] as const) {
+          const before = rows(table).length;
+          const body = Buffer.concat([formPart(name, "x"), formPart(name, "y"), formBody(fields)]);
+          const answer = await request(server.url, p, {
+            method: "POST",
+            headers: { "content-type": FORM_TYPE },
+            body,
+          });
+          expect(answer.status).toBe(201);
+          expect(rows(table)).toHaveLength(before + 1);
+        }
+      },
+    );
+
+    it.each(["gzip", "GZIP", "Gzip"])(
+      "reads a body sent with Content-Encoding: %s",
+      async (coding) => {
+        const before = rows("joinuses").length;
+        const answer = await request(server.url, J, {
+          method: "POST",
+          headers: { "content-type": FORM_TYPE, "content-encoding": coding },
+          body: zlib.gzipSync(whole),
+        });
+        expect(answer.status).toBe(201);
+        expect(rows("joinuses")).toHaveLength(before + 1);
+      },
+    );
+
+    it("reads a browser's mixed-case boundary exactly as written", async () => {
+      const boundary = "----WebKitFormBoundaryAbC7xYz09QrSt";
+      const body = Buffer.from(
+        formBody(joinUs).toString("latin1").replaceAll(BOUNDARY, boundary),
+        "latin1",
+      );
+      const send = (b: string) =>
+        request(server.url, J, {
+          method: "POST",
+          headers: { "content-type": `multipart/form-data; boundary=${b}` },
+          body,
+        });
+      expect((await send(boundary.toLowerCase())).status).toBe(400);
+      expect((await send(boundary)).status).toBe(201);
+      expect(rows("joinuses").at(-1)).toMatchObject({ name: joinUs.name });
+    });
 
     it("counts the bytes of a chunked body and stops at 8 KB", async () => {
       const before = counts();

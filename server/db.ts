@@ -123,27 +123,120 @@ export function foldName(value: string): string {
   return value.toLocaleLowerCase("en-US");
 }
 
-/** Opens (creating and seeding when needed) the database in `dataDir`. */
+/** A refusal to start, told in one line. */
+export class StartError extends Error {}
+
+/** A post that cannot be stored now: answered 503, the cause goes to the log. */
+export class StorageError extends Error {
+  readonly statusCode = 503;
+  constructor(
+    readonly why: string,
+    readonly retryAfter: number | null,
+  ) {
+    super("The request cannot be stored now; try again later.");
+  }
+}
+
+// The file each connection opened, to notice when the path no longer leads to it.
+const openFiles = new WeakMap<Db, { file: string; dev: number; ino: number }>();
+
+/** Whether the database path still names the file this connection has open. */
+export function isOpenFile(db: Db): boolean {
+  const opened = openFiles.get(db);
+  if (!opened) return false;
+  try {
+    const now = fs.statSync(opened.file);
+    return now.dev === opened.dev && now.ino === opened.ino;
+  } catch {
+    return false;
+  }
+}
+
+const EARLIER = [`${DB_FILE}-wal`, `${DB_FILE}-shm`, `${DB_FILE}-journal`, "media"];
+const SETUP_WAIT_MS = 30_000;
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+function reason(error: unknown): string {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  if (typeof message !== "string") return String(error);
+  return typeof code === "string" && !message.includes(code) ? `${message} (${code})` : message;
+}
+
+function checkFolder(dataDir: string): void {
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+    const probe = path.join(dataDir, `.write-check-${process.pid}`);
+    fs.writeFileSync(probe, "");
+    fs.unlinkSync(probe);
+  } catch (error) {
+    throw new StartError(`The data folder ${dataDir} cannot be written: ${reason(error)}.`);
+  }
+  // The traces first, the file after: a server starting beside this one makes the file before
+  // its traces, so it is never taken for an earlier database.
+  const left = EARLIER.filter((name) => fs.existsSync(path.join(dataDir, name)));
+  if (left.length > 0 && !fs.existsSync(path.join(dataDir, DB_FILE))) {
+    throw new StartError(
+      `The data folder ${dataDir} holds ${left.join(", ")} of an earlier database but no ` +
+        `${DB_FILE}: not starting a new one over them (put ${DB_FILE} back, or move the ` +
+        `folder away to start afresh).`,
+    );
+  }
+}
+
+const busy = (error: unknown) =>
+  error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+
+/**
+ * Opens (creating and seeding when needed) the database in `dataDir`. A server starting next to
+ * another one waits for the other's set-up; a folder that cannot be written, or one that holds
+ * traces of a database whose file is gone, is refused with a StartError.
+ */
 export function openDatabase(dataDir: string, seed: () => SeedData = generateSeed): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  checkFolder(dataDir);
+  const file = path.join(dataDir, DB_FILE);
+  const deadline = Date.now() + SETUP_WAIT_MS;
+  for (;;) {
+    let db: Db | null = null;
+    try {
+      db = new Database(file, { timeout: SETUP_WAIT_MS });
+      setUp(db, seed);
+      const { dev, ino } = fs.statSync(file);
+      openFiles.set(db, { file, dev, ino });
+      return db;
+    } catch (error) {
+      db?.close();
+      if (busy(error) && Date.now() < deadline) {
+        Atomics.wait(pause, 0, 0, 50);
+        continue;
+      }
+      if (error instanceof StartError) throw error;
+      throw new StartError(`The database ${file} cannot be opened: ${reason(error)}.`);
+    }
+  }
+}
+
+function setUp(db: Db, seed: () => SeedData): void {
   db.pragma("journal_mode = WAL");
   // A request is on disk before its 201 goes out.
   db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
-  db.exec(REQUEST_SCHEMA);
-  const version = db.prepare("SELECT value FROM meta WHERE key = 'seed_version'").pluck().get();
-  if (version !== SEED_VERSION) {
-    db.transaction(() => {
+  // One writer at a time: a second server waits here until the first has seeded.
+  db.transaction(() => {
+    db.exec(REQUEST_SCHEMA);
+    const version = db.prepare("SELECT value FROM meta WHERE key = 'seed_version'").pluck().get();
+    if (version !== SEED_VERSION) {
       for (const table of SEEDED_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
       db.exec(SEEDED_SCHEMA);
       insertSeed(db, seed());
       db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seed_version', ?)").run(
         SEED_VERSION,
       );
-    })();
-  }
-  return db;
+    }
+    // A write at every start: a database file that cannot be written is found now.
+    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('opened_at', ?)").run(
+      new Date().toISOString(),
+    );
+  }).immediate();
 }
 
 function insertSeed(db: Db, s: SeedData): void {

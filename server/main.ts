@@ -1,4 +1,5 @@
 import { startServer } from "./app";
+import { StartError } from "./db";
 
 // Local backend: `npx tsx server/main.ts`, configured through HOST, PORT, DATA_DIR, WEB_DIR,
 // PUBLIC_URL and CORS_ORIGINS.
@@ -41,6 +42,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if (error instanceof StartError) {
+    process.stderr.write(`not started: ${error.message}\n`);
+    process.exit(1);
+  }
   process.stderr.write(
     `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
   );

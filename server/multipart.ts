@@ -115,7 +115,7 @@ export function parseForm(body: Buffer, boundary: string): Fields {
   const data = Buffer.concat([Buffer.from("\r\n"), body]);
   let at = data.indexOf(delimiter);
   if (at < 0) throw malformed("the boundary is never found");
-  const fields: Fields = {};
+  const fields: Fields = new Map();
   for (;;) {
     let next = at + delimiter.length;
     if (data.subarray(next, next + 2).toString("latin1") === "--") return fields;
@@ -132,7 +132,9 @@ export function parseForm(body: Buffer, boundary: string): Fields {
     const end = data.indexOf(delimiter, start);
     if (end < 0) throw malformed("the body ends inside a part");
     const [name, value] = readPart(data.subarray(start, end));
-    (fields[name] ??= []).push(value);
+    const values = fields.get(name);
+    if (values) values.push(value);
+    else fields.set(name, [value]);
     at = end;
   }
 }

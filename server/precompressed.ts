@@ -25,15 +25,37 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-/** Picks br before gzip among the encodings a request accepts (q=0 refuses one). */
-function accepted(header: string | undefined): "br" | "gzip" | null {
-  const ok = new Set<string>();
+/**
+ * The encoding to send for an Accept-Encoding header: the one with the highest q-value, br on a
+ * tie; null when neither is acceptable or the plain file is preferred.
+ */
+export function accepted(header: string | undefined): "br" | "gzip" | null {
+  const weights = new Map<string, number>();
   for (const item of (header ?? "").toLowerCase().split(",")) {
-    const [name = "", ...params] = item.trim().split(";");
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    if (q === undefined || Number(q) > 0) ok.add(name.trim());
+    const [name = "", ...params] = item.split(";").map((p) => p.trim());
+    if (!name) continue;
+    const q = params.map((p) => /^q\s*=\s*([0-9.]+)$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name, Number.isFinite(weight) ? Math.min(weight, 1) : 0);
   }
-  return ok.has("br") ? "br" : ok.has("gzip") ? "gzip" : null;
+  const any = weights.get("*");
+  const weight = (coding: string) => weights.get(coding) ?? any ?? 0;
+  const br = weight("br");
+  const gzip = Math.max(weight("gzip"), weights.get("x-gzip") ?? 0);
+  const best = Math.max(br, gzip);
+  if (best <= 0 || (weights.get("identity") ?? 0) > best) return null;
+  return br >= gzip ? "br" : "gzip";
+}
+
+/** Adds `field` to the answer's Vary header unless it is there already. */
+export function appendVary(reply: FastifyReply, field: string): void {
+  const current = reply.getHeader("vary");
+  const fields = (Array.isArray(current) ? current.join(",") : String(current ?? ""))
+    .split(",")
+    .map((f) => f.trim())
+    .filter(Boolean);
+  if (fields.includes("*") || fields.some((f) => f.toLowerCase() === field.toLowerCase())) return;
+  reply.header("vary", [...fields, field].join(", "));
 }
 
 export class PrecompressedFiles {
@@ -74,6 +96,8 @@ export class PrecompressedFiles {
       const sent = this.served.get(reply);
       if (!sent || reply.statusCode !== 200) return payload;
       const entry = this.entries.get(sent.file);
+      // Whether or not this client gets a compressed copy, the answer depends on the header.
+      if (entry) appendVary(reply, "Accept-Encoding");
       const encoding = accepted(request.headers["accept-encoding"]);
       if (
         !entry ||
@@ -86,7 +110,6 @@ export class PrecompressedFiles {
       (payload as Readable | null)?.destroy?.();
       const body = entry[encoding];
       reply.header("content-encoding", encoding);
-      reply.header("vary", "accept-encoding");
       reply.header("content-length", body.length);
       return request.method === "HEAD" ? "" : body;
     });

@@ -1,8 +1,10 @@
 import crypto from "node:crypto";
 import fs from "node:fs";
 
-import helmet from "@fastify/helmet";
+import type http from "node:http";
+
 import type { FastifyInstance } from "fastify";
+import helmet, { type HelmetOptions } from "helmet";
 
 /** `'sha256-…'` sources of the inline scripts of a page, so that only those may run. */
 export function inlineScriptHashes(html: string): string[] {
@@ -28,18 +30,17 @@ export type SecurityOptions = {
  * react-native-web and the font loader write, pictures and answers from this backend and the
  * media addresses the build was made for, and the map's tiles.
  */
-export async function registerSecurityHeaders(
+export function registerSecurityHeaders(
   app: FastifyInstance,
   { indexFile, origins, tiles, https }: SecurityOptions,
-): Promise<void> {
+): (request: http.IncomingMessage) => Record<string, string> {
   const inline = indexFile ? inlineScriptHashes(fs.readFileSync(indexFile, "utf8")) : [];
   // A policy's host sources cannot name an IPv6 address; a page loaded from one has 'self'.
   const others = () =>
     origins()
       .filter((o) => !o.includes("["))
       .join(" ") || "'self'";
-  await app.register(helmet, {
-    global: true,
+  const options: HelmetOptions = {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -68,5 +69,17 @@ export async function registerSecurityHeaders(
     // The app is never framed, as frame-ancestors says for browsers that read the policy.
     frameguard: { action: "deny" },
     referrerPolicy: { policy: "strict-origin-when-cross-origin" },
-  });
+  };
+  const set = helmet(options);
+  app.addHook("onRequest", (request, reply, done) => set(request.raw, reply.raw, () => done()));
+  // The same headers for answers written before or outside the hooks (refused requests).
+  return (request) => {
+    const headers: Record<string, string> = {};
+    const recorder = {
+      setHeader: (name: string, value: unknown) => void (headers[name] = String(value)),
+      removeHeader: (name: string) => void delete headers[name],
+    };
+    set(request, recorder as unknown as http.ServerResponse, () => {});
+    return headers;
+  };
 }

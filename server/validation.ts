@@ -1,6 +1,7 @@
 // Field checks of the two form posts. Errors are keyed by field, Laravel style.
 
-export type Fields = Record<string, string[]>;
+/** Field name → its values in order; a Map, so that any name ("__proto__", "toString") is data. */
+export type Fields = Map<string, string[]>;
 export type FieldErrors = Record<string, string[]>;
 
 export const MAX_TEXT = 255;
@@ -8,8 +9,10 @@ export const MAX_TEXT = 255;
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
 
 // Characters that leave no mark on their own: spaces, format and direction marks, combining marks,
-// default-ignorable code points and control characters.
-const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{M}\p{Cc}\p{Default_Ignorable_Code_Point}]*$/u;
+// default-ignorable code points and control characters, and the blank look-alikes (Braille blank,
+// Hangul fillers) that fonts draw as empty space.
+const INVISIBLE =
+  /^[\p{White_Space}\p{Cf}\p{M}\p{Cc}\p{Default_Ignorable_Code_Point}\u2800\u3164\uffa0\u115f\u1160]*$/u;
 // Control characters never belong in a field; a free text may keep its line breaks and tabs.
 const CONTROL = /[\p{Cc}\u2028\u2029\ufffd\p{Noncharacter_Code_Point}]/u;
 const CONTROL_IN_FREE_TEXT = /[^\P{Cc}\t\n\r]|[\u2028\u2029\ufffd\p{Noncharacter_Code_Point}]/u;
@@ -29,7 +32,7 @@ export class Checker {
 
   /** The field's single, non-blank value, or null after recording why not. */
   private value(field: string): string | null {
-    const values = this.fields[field] ?? [];
+    const values = this.fields.get(field) ?? [];
     if (values.length > 1) {
       this.fail(field, `The ${this.label(field)} field must be sent once.`);
       return null;

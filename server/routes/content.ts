@@ -105,6 +105,8 @@ export function registerContentRoutes(app: FastifyInstance, { db, origin }: Cont
        valid, message FROM cards WHERE card_number = ?`,
   );
   app.get<{ Params: { number: string } }>("/api/v1/cards/:number", async (request, reply) => {
+    // A holder's name and phone: kept by no cache.
+    reply.header("cache-control", "no-store");
     const row = card.get(request.params.number) as CardRow | undefined;
     if (!row) return notFound(reply);
     const data: Record<string, unknown> = {

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { Context } from "../context";
+import { isOpenFile, StorageError } from "../db";
 import { FormError, formBoundary, parseForm } from "../multipart";
 import { Checker, errorBody, type Fields } from "../validation";
 
 // The two posts are small text-only forms.
 export const FORM_BODY_LIMIT = 8 * 1024;
+export const FORM_PATHS = ["/api/v1/card-requests", "/api/v1/joinuses"];
 
 function readForm(request: FastifyRequest): Fields {
   const boundary = formBoundary(request.headers["content-type"]);
@@ -55,7 +57,19 @@ export function registerFormRoutes(app: FastifyInstance, { db }: Context): void 
       const check = new Checker(readForm(request));
       const row = validate(check);
       if (!check.ok) return reply.code(422).send(errorBody(check.errors));
-      return reply.code(201).send({ data: insert(row as Record<string, string | number>) });
+      // The row is committed only while the database path still leads to the open file: a
+      // post stored in a deleted or replaced file would be acknowledged and then lost.
+      const data = db.transaction(() => {
+        const stored = insert(row as Record<string, string | number>);
+        if (!isOpenFile(db)) {
+          throw new StorageError(
+            "the database file was deleted or replaced under the server",
+            null,
+          );
+        }
+        return stored;
+      })();
+      return reply.code(201).send({ data });
     };
 
   const insertCardRequest = db.prepare(

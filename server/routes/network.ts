@@ -62,6 +62,25 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
       folded: string;
     }[],
   );
+  // City and specialties of every entry, to narrow a name search without going back to SQL.
+  const cityOf = new Map<number, number>();
+  for (const r of db.prepare("SELECT id, city_id FROM providers").all() as {
+    id: number;
+    city_id: number;
+  }[]) {
+    cityOf.set(r.id, r.city_id);
+  }
+  const specialtiesOfEntry = new Map<number, Set<number>>();
+  for (const r of db
+    .prepare("SELECT provider_id, specialty_id FROM provider_specialties")
+    .all() as {
+    provider_id: number;
+    specialty_id: number;
+  }[]) {
+    let set = specialtiesOfEntry.get(r.provider_id);
+    if (!set) specialtiesOfEntry.set(r.provider_id, (set = new Set()));
+    set.add(r.specialty_id);
+  }
   const byIds = (ids: number[]): ProviderRow[] =>
     ids.length === 0
       ? []
@@ -99,18 +118,20 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
     const where: string[] = [];
     const params: (string | number)[] = [];
     const kept: [string, string][] = [];
-    if (cityId.value !== null) {
-      where.push("p.city_id = ?");
-      params.push(cityId.value);
-      kept.push(["city_id", String(cityId.value)]);
-    }
+    const city = cityId.value;
     // Specialty 0 means all specialties, as when the key is not sent.
-    if (specialtyId.value !== null && specialtyId.value !== 0) {
+    const specialty = specialtyId.value === 0 ? null : specialtyId.value;
+    if (city !== null) {
+      where.push("p.city_id = ?");
+      params.push(city);
+      kept.push(["city_id", String(city)]);
+    }
+    if (specialty !== null) {
       where.push(
         "EXISTS (SELECT 1 FROM provider_specialties ps WHERE ps.provider_id = p.id AND ps.specialty_id = ?)",
       );
-      params.push(specialtyId.value);
-      kept.push(["specialty_id", String(specialtyId.value)]);
+      params.push(specialty);
+      kept.push(["specialty_id", String(specialty)]);
     }
     const page = pageNumber(q.page);
     const offset = (page - 1) * PAGE_SIZE;
@@ -120,15 +141,19 @@ export function registerNetworkRoutes(app: FastifyInstance, { db, origin }: Cont
 
     let total: number;
     let rows: ProviderRow[];
-    if (matches && where.length === 0) {
-      // A search by name alone: the index gives the count and the page's ids.
-      total = matches.length;
-      rows = byIds(matches.slice(offset, offset + PAGE_SIZE));
+    if (matches) {
+      // A search by name: the index gives the ids, narrowed by city and specialty in memory.
+      const found =
+        city === null && specialty === null
+          ? matches
+          : matches.filter(
+              (id) =>
+                (city === null || cityOf.get(id) === city) &&
+                (specialty === null || specialtiesOfEntry.get(id)?.has(specialty) === true),
+            );
+      total = found.length;
+      rows = byIds(found.slice(offset, offset + PAGE_SIZE));
     } else {
-      if (matches) {
-        where.push("p.id IN (SELECT value FROM json_each(?))");
-        params.push(JSON.stringify(matches));
-      }
       const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
       total = statement(`SELECT count(*) FROM providers p ${clause}`)
         .pluck()
