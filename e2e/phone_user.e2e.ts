@@ -105,8 +105,7 @@ async function expectOnScreen(area: Locator) {
   expect(off).toEqual([]);
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
 
 /** Details answers with a one-word service and specialty and a name of Arabic and Latin. */
 async function hostileDetails(page: Page) {
@@ -190,7 +189,10 @@ for (const doubled of [false, true]) {
       expect(pages).toEqual(["?city_id=1&page=1"]);
       // Chips and call buttons show their labels whole.
       await expectWithin(chips.first().locator("[dir]"), page.getByTestId("city-chips"));
-      const call = page.getByTestId("hospital-row").first().getByRole("button", { name: "اتصل الان" });
+      const call = page
+        .getByTestId("hospital-row")
+        .first()
+        .getByRole("button", { name: "اتصل الان" });
       await expectWhole(call.getByText("اتصل الان"));
       await expectWithin(call.getByText("اتصل الان"), call);
     });
@@ -333,9 +335,7 @@ for (const doubled of [false, true]) {
   });
 }
 
-test("a provider opened from its address without a name shows an empty title", async ({
-  page,
-}) => {
+test("a provider opened from its address without a name shows an empty title", async ({ page }) => {
   await page.route(/\/api\/v1\/medical-networks\/\d+$/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { name?: string } };

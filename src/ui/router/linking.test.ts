@@ -151,9 +151,9 @@ describe("createLinking", () => {
     async (name, logo, shownName, shownLogo) => {
       const { scope, fromPath } = linking();
       const holder = scope.get(HospitalDetailsProvider);
-      jest.mocked(getDataHospitalDetailModel).mockReturnValueOnce(
-        Promise.resolve({ name, logo }) as never,
-      );
+      jest
+        .mocked(getDataHospitalDetailModel)
+        .mockReturnValueOnce(Promise.resolve({ name, logo }) as never);
       fromPath("/provider/33");
       await answered();
       expect([holder.name, holder.imageUrl]).toEqual([shownName, shownLogo]);

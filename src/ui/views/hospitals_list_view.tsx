@@ -3,10 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";
-import {
-  chooseGovernorate,
-  clearPaging,
-} from "@/core/viewmodels/medical_list_view_model/paging";
+import { chooseGovernorate, clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,

@@ -8,8 +8,9 @@ import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 import { LocationIcon } from "@/ui/shared/icons";
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { colors } from "@/ui/shared/colors";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const tune = require("@assets/icons/tune.png");
+const tune = atScreenDensity(require("@assets/icons/tune.png"));
 
 const nothing = () => {};
 

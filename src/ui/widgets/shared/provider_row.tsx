@@ -15,9 +15,10 @@ import {
 import { LocationIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 import { Spinner } from "@/ui/shared/spinner";
+import { atScreenDensity } from "@/platform/assetDensity";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
-const placeholder = require("@assets/placeholder.jpg");
+const placeholder = atScreenDensity(require("@assets/placeholder.jpg"));
 
 export type ProviderRowProps = {
   hospitals: readonly MedicalModel[];
