@@ -107,8 +107,17 @@ async function expectOnScreen(area: Locator) {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
 
-/** Details answers with a one-word service and specialty and a name of Arabic and Latin. */
+/**
+ * The first provider of every list page named in Arabic and Latin; details answers with a
+ * one-word service and specialty.
+ */
 async function hostileDetails(page: Page) {
+  await page.route(/\/api\/v1\/medical-networks\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { name: string }[] };
+    if (body.data[0]) body.data[0].name = MIXED_NAME;
+    await route.fulfill({ response, json: body });
+  });
   await page.route(/\/api\/v1\/medical-networks\/\d+$/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as {
@@ -165,12 +174,13 @@ for (const doubled of [false, true]) {
       const credit = page.getByTestId("credit-footer");
       await credit.scrollIntoViewIfNeeded();
       await expectWhole(credit);
-      // "Example Studio" on one line with "by".
+      // "Example Studio" whole on one line, after "by" or under it.
       const label = credit.getByText("Example Studio");
+      const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      expect((await box(label)).height).toBeLessThan(lineHeight * 1.5);
       const by = credit.getByText("by", { exact: false }).first();
-      expect(Math.abs((await box(label)).y - (await box(by)).y)).toBeLessThan(
-        (await box(label)).height,
-      );
+      const [l, b] = [await box(label), await box(by)];
+      expect(l.x >= b.x + b.width - 1 || l.y >= b.y + b.height - 1).toBe(true);
     });
 
     test(`${at}: on first opening the first city is chosen and listed`, async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { TextStyle } from "react-native";
 
 /**
@@ -6,9 +7,9 @@ import type { TextStyle } from "react-native";
  */
 export const textBreaks: TextStyle = {};
 
-export function lineLimit(numberOfLines: number | undefined): {
-  numberOfLines: number | undefined;
-  style: TextStyle | undefined;
-} {
-  return { numberOfLines, style: undefined };
+export function lineLimit(
+  numberOfLines: number | undefined,
+  children: ReactNode,
+): { numberOfLines: number | undefined; style: TextStyle | undefined; children: ReactNode } {
+  return { numberOfLines, style: undefined, children };
 }

@@ -29,14 +29,14 @@ export type AppTextProps = Omit<TextProps, "style"> & {
 /** The one text element of the screens: named style, Arabic, right to left. */
 export function AppText({ variant, style, children, numberOfLines, ...rest }: AppTextProps) {
   const color = useContext(DefaultTextColor);
-  const lines = lineLimit(numberOfLines);
+  const lines = lineLimit(numberOfLines, children);
   return (
     <Text
       {...rest}
       numberOfLines={lines.numberOfLines}
       style={[styles.base, { color }, variant ? fonts[variant] : plainText, lines.style, style]}
     >
-      {children}
+      {lines.children}
     </Text>
   );
 }

@@ -334,6 +334,32 @@ describe("mended faults", () => {
     expect(await store.getTotal(12, 0)).toBe(-1);
   });
 
+  it("after a first load superseded a next page in flight, whose late answer then came, the end still asks for the next page", async () => {
+    const slow = later();
+    let held = true;
+    backend = fakeDirectory({
+      pages: (q) => (q.get("page") === "2" && held ? slow.promise : cityPage(q)),
+    });
+    await openOnCity11();
+    await reachEnd();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    held = false;
+    // The chosen chip again: a new first load of the same city.
+    fireEvent.press(screen.getByText("الكرخ"));
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
+    await act(async () => slow.give(cityPage(new URLSearchParams("city_id=11&page=2"))));
+    expect(screen.queryByText("مستشفى 1105")).toBeNull();
+    await reachEnd();
+    expect(await screen.findByText("مستشفى 1105")).toBeTruthy();
+    expect(pagesOf(11)).toEqual([
+      "city_id=11&page=1",
+      "city_id=11&page=2",
+      "city_id=11&page=1",
+      "city_id=11&page=2",
+    ]);
+  });
+
   it("a next page that answers after the city changed neither extends the list nor stores", async () => {
     const slow = later();
     backend = fakeDirectory({

@@ -160,7 +160,9 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30 },
   indented: { paddingStart: 40 },
   chips: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start" },
+  // A chip wider than the line narrows to it, its name wrapping inside.
   chip: {
+    flexShrink: 1,
     margin: 4,
     padding: 8,
     backgroundColor: colors.white,
