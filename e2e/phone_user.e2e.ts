@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import { openHome } from "./screens";
+import { doubleText } from "./text_scale";
 
 // A phone of 390×844 at 3× density. "Doubled text" is what a phone's largest text setting does to
 // the app: every font size and line height twice as large, the boxes sized as the app sizes them
@@ -10,55 +11,6 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 const SHOTS = process.env.PHONE_SHOTS ?? "test-results/screenshots";
 const LONG_WORD = "تخصص" + "ب".repeat(56);
 const MIXED_NAME = "مستشفى Baghdad التخصصي الدولي للأمراض الباطنية والجراحة العامة";
-
-/**
- * Every font size and line height the app sets (inline or through its style sheet) doubled, as
- * the phone's text scale does; the boxes keep the sizes the app gives them.
- */
-async function doubleText(page: Page) {
-  await page.addInitScript(() => {
-    const twice = (value: string) => `${parseFloat(value) * 2}px`;
-    const PX = /^\d+(\.\d+)?px$/;
-    // What this script wrote last into each element, so that its own writes are left alone.
-    const written = new WeakMap<Element, Record<string, string>>();
-    const scale = (el: Element) => {
-      const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
-      if (!style) return;
-      const mine = written.get(el) ?? {};
-      for (const prop of ["font-size", "line-height"]) {
-        const value = style.getPropertyValue(prop);
-        if (PX.test(value) && value !== mine[prop]) {
-          mine[prop] = twice(value);
-          style.setProperty(prop, mine[prop]);
-        }
-      }
-      written.set(el, mine);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === "attributes") scale(record.target as Element);
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          scale(node);
-          node.querySelectorAll("[style]").forEach(scale);
-        }
-      }
-    }).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ["style"],
-    });
-    const insertRule = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (rule, index) {
-      const scaled = rule.replace(
-        /(font-size|line-height):\s*(\d+(?:\.\d+)?)px/g,
-        (_, prop: string, n: string) => `${prop}:${Number(n) * 2}px`,
-      );
-      return insertRule.call(this, scaled, index);
-    };
-  });
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -391,4 +343,28 @@ test.describe("pictures at the screen's density", () => {
       await context.close();
     });
   }
+});
+
+test("a chooser closes on Escape at once, and a field typed in right after it closed gets every key", async ({
+  page,
+}) => {
+  await pushRoute(page, "JoinUs");
+  await page.waitForLoadState("networkidle");
+  const chooser = page.getByRole("combobox", { name: "المحافظات", exact: true });
+  await chooser.click();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 1000 });
+
+  // A tap on the field right after the tap that closed the chooser, at the field's place.
+  const field = page.getByRole("textbox").first();
+  const at = await box(field);
+  await chooser.click();
+  await expect(page.getByRole("menuitem").first()).toBeVisible();
+  await page.getByTestId("dimmed-backdrop").click({ position: { x: 5, y: 5 } });
+  // Gone with the tap's own update: no closing fade keeps it, or the focus, any longer.
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 1000 });
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.keyboard.type("Dr. Ali 12 د. علي");
+  await expect(field).toHaveValue("Dr. Ali 12 د. علي");
+  await expect(field).toBeFocused();
 });
