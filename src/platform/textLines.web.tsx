@@ -17,6 +17,7 @@ const ONE_LINE = css({
   WebkitBoxOrient: "vertical",
   WebkitLineClamp: 1,
   overflow: "hidden",
+  textOverflow: "ellipsis",
   maxWidth: "100%",
 });
 

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { settings } from "@/config/settings";
 import { launchOrLog } from "@/platform/urlLauncher";
@@ -27,6 +27,7 @@ export function CreditFooterWidget() {
       <AppText style={styles.text}>{"Build with "}</AppText>
       <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{" by"}</AppText>
+      <View style={styles.space} />
       <AppText style={[styles.text, styles.label]}>{settings.developerSiteLabel}</AppText>
     </Pressable>
   );
@@ -51,6 +52,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     writingDirection: "ltr",
   },
-  label: { textDecorationLine: "underline", maxWidth: "100%", marginStart: 4 },
+  label: { textDecorationLine: "underline", maxWidth: "100%" },
+  // The space between "by" and the label, which starts with its underline.
+  space: { width: 4 },
   heart: { height: 20, width: 20 },
 });
