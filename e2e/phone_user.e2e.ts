@@ -46,10 +46,16 @@ async function expectWhole(text: Locator) {
   expect(cut.right).toBeLessThanOrEqual(1);
 }
 
-/** No text of `area` draws past the left or right edge of the window. */
+/** No text of `area` draws past the left or right edge of the window, but in a sideways strip. */
 async function expectOnScreen(area: Locator) {
   const off = await area.locator("[dir]").evaluateAll((els) =>
     els
+      .filter((el) => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+        }
+        return true;
+      })
       .map((el) => ({ text: (el.textContent ?? "").slice(0, 20), r: el.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
       .map(({ text, r }) => `${text} at ${Math.round(r.left)}…${Math.round(r.right)}`),
@@ -367,4 +373,43 @@ test("a chooser closes on Escape at once, and a field typed in right after it cl
   await page.keyboard.type("Dr. Ali 12 د. علي");
   await expect(field).toHaveValue("Dr. Ali 12 د. علي");
   await expect(field).toBeFocused();
+});
+
+test.describe("a 320×640 phone with doubled text", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the list, the details tabs and the card check keep hostile texts on screen", async ({
+    page,
+  }) => {
+    await doubleText(page);
+    await hostileDetails(page);
+    await page.route(/\/api\/v1\/cards\//, (route) =>
+      route.fulfill({
+        json: {
+          data: {
+            ...{ id: 1, card_number: "123456", name: MIXED_NAME, expiration_date: null },
+            ...{ phone_number: "07701234567", governorate: LONG_WORD, city: LONG_WORD },
+            ...{ valid: true, message: LONG_WORD },
+          },
+        },
+      }),
+    );
+    await openNetwork(page);
+    await shot(page, "network-320-2x");
+    await expectOnScreen(page.getByTestId("hospital-row").first());
+    await openDetails(page);
+    await shot(page, "details-320-2x");
+    await expectOnScreen(page.getByTestId("hospital-information"));
+    await page.getByRole("tab", { name: "العروض" }).click();
+    await expect(page.getByTestId("offer-row").first()).toBeVisible();
+    await expectOnScreen(page.getByTestId("hospital-offers"));
+    await pushRoute(page, "SelectYourLocation");
+    await page.getByRole("textbox").fill("123456");
+    await page.getByRole("button", { name: "تحقق", exact: true }).click();
+    const result = page.getByTestId("card-result");
+    await expect(result.getByText(LONG_WORD).first()).toBeVisible();
+    await shot(page, "card-check-320-2x");
+    await expectOnScreen(result);
+    await expectWhole(result.getByText("07701234567"));
+  });
 });
