@@ -81,9 +81,9 @@ test("details road: information, offers, directions, call, and a fresh screen pe
   await expect(map).toBeVisible();
   const mapBox = await map.boundingBox();
   expect(mapBox?.height).toBeCloseTo(198, 0);
-  // The directions line sits right under the map's 1-pixel frame.
+  // The directions line sits 10 under the map's 1-pixel frame.
   const directions = await info.getByRole("button", { name: "اتجاه" }).boundingBox();
-  expect((directions?.y ?? 0) - ((mapBox?.y ?? 0) + (mapBox?.height ?? 0))).toBeCloseTo(1, 0);
+  expect((directions?.y ?? 0) - ((mapBox?.y ?? 0) + (mapBox?.height ?? 0))).toBeCloseTo(11, 0);
   await expect(map.getByText("موقع المستشفى ")).toBeVisible();
   await expect(info.getByText(entry.workt_time, { exact: true })).toBeVisible();
   await page.screenshot({ path: "test-results/screenshots/details-information.png" });

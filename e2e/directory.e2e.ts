@@ -19,9 +19,10 @@ test("directory journey: governorate, city, paging, filter, search, details, cal
   const pages = recordPages(page);
   await openMedicalNetwork(page);
 
-  // First opening: no city chosen yet, page 1 for city -1.
+  // First opening: the first governorate's first city, page 1.
   await expect.poll(() => pages.length).toBeGreaterThan(0);
-  expect(pages[0]!.get("city_id")).toBe("-1");
+  expect(pages[0]!.get("city_id")).toBe("1");
+  expect(pages[0]!.get("page")).toBe("1");
   const tabs = page.getByTestId("governorate-tabs");
   await expect(tabs.getByText("بغداد", { exact: true })).toBeVisible();
 

@@ -1,14 +1,15 @@
 import { expect, test } from "@playwright/test";
 
 import { SCREENS } from "./screens";
+import { doubleText } from "./text_scale";
 
-// Text at 200% on a 390×844 phone: the page zoomed to twice its size, that is half the CSS
-// pixels drawn at twice the density. Everything Almarai draws is sized in pixels, so the
-// browser's zoom is the text size that reaches it.
-test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+// Text at 200% on a 390×844 phone, as the phone's largest text setting gives it: every font size
+// and line height doubled, the boxes as the app sizes them (a page zoom would grow them too).
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
 for (const screen of SCREENS) {
   test(`at 200% text ${screen.name} stays within the width of the screen`, async ({ page }) => {
+    await doubleText(page);
     await screen.open(page);
     await page.waitForTimeout(300);
     await page.screenshot({

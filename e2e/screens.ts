@@ -24,7 +24,8 @@ async function openNetwork(page: Page) {
   await openHome(page);
   await page.getByText("الشبكة الطبية", { exact: true }).first().click();
   await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
-  // The network opens on no city; the first governorate's first city has providers.
+  // The network opens on the first governorate's first city, which has providers; the tab
+  // again restarts it.
   await page.getByTestId("governorate-tabs").getByRole("tab").first().click();
   await expect(page.getByTestId("hospital-row").first()).toBeVisible();
 }

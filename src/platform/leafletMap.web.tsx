@@ -5,6 +5,7 @@ import "leaflet/dist/leaflet.css";
 import { Asset } from "expo-asset";
 import L, { type Map as LeafletMapInstance } from "leaflet";
 import { useEffect, useRef, useState } from "react";
+import type { TextStyle } from "react-native";
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
 
 import { attributionHtml, mapSettings } from "@/config/mapSettings";
@@ -14,6 +15,8 @@ import { colors } from "@/ui/shared/colors";
 import type { MapMarkerSpec, MapViewProps } from "./mapView.types";
 
 const DEFAULT_PIN = { width: 24, height: 34 };
+// The title on one line: Leaflet sizes the popup to its content's width without wrapping.
+const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
 
 const icons = new Map<string, L.Icon | L.DivIcon>();
 
@@ -152,8 +155,11 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
             alt={marker.infoWindow.title}
             keyboard
           >
-            <Popup autoPan={false} closeButton={false}>
-              <AppText variant="headLine2">{marker.infoWindow.title}</AppText>
+            {/* The map moves under the popup when it would pass the map's border. */}
+            <Popup autoPan autoPanPadding={[8, 8]} closeButton={false}>
+              <AppText variant="headLine2" style={ONE_LINE}>
+                {marker.infoWindow.title}
+              </AppText>
             </Popup>
           </Marker>
         ))}

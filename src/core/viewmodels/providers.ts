@@ -150,11 +150,14 @@ export class ChangeTabBarHospitalDetailsProvider extends ChangeNotifier {
 
 export class GovernorateIndexProvider extends ChangeNotifier {
   indexGover = 0;
+  /** A governorate has been chosen in this run (by a tap, or on the first opening). */
+  chosen = false;
   get getIndexGover(): number {
     return this.indexGover;
   }
   setIndexGover(index: number): void {
     this.indexGover = index;
+    this.chosen = true;
     this.notifyListeners();
   }
 }

@@ -144,6 +144,23 @@ describe("createLinking", () => {
   });
 
   it.each([
+    ["null", "null", "", ""],
+    ["مستشفى النور", "http://m/n.png", "مستشفى النور", "http://m/n.png"],
+  ])(
+    "a provider record with name %j and logo %j shows %j and %j, as its list row would",
+    async (name, logo, shownName, shownLogo) => {
+      const { scope, fromPath } = linking();
+      const holder = scope.get(HospitalDetailsProvider);
+      jest
+        .mocked(getDataHospitalDetailModel)
+        .mockReturnValueOnce(Promise.resolve({ name, logo }) as never);
+      fromPath("/provider/33");
+      await answered();
+      expect([holder.name, holder.imageUrl]).toEqual([shownName, shownLogo]);
+    },
+  );
+
+  it.each([
     [{ id: 8, title: "الصيام والصحة" }, "الصيام والصحة"],
     [{ id: 0, title: "null" }, ""],
   ])("an article opened by its path takes the title of %j", async (article, title) => {

@@ -149,8 +149,9 @@ function openProvider(scope: HolderScope, id: number): void {
   getDataHospitalDetailModel(id).then(
     (entry) => {
       if (holder.id !== id || holder.name !== "") return;
-      holder.setName(entry.name);
-      holder.setImageUrl(entry.logo);
+      // The record reads a missing name or logo as the text "null"; a list row has "" then.
+      holder.setName(entry.name === "null" ? "" : entry.name);
+      holder.setImageUrl(entry.logo === "null" ? "" : entry.logo);
       refreshTitle(scope, "HospitalDetails");
     },
     () => {},

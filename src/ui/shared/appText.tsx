@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
+import { lineLimit, textBreaks } from "@/platform/textLines";
+
 import { colors } from "./colors";
 import { fonts, plainText, type TextStyleName } from "./fonts/fonts";
 
@@ -25,15 +27,20 @@ export type AppTextProps = Omit<TextProps, "style"> & {
 };
 
 /** The one text element of the screens: named style, Arabic, right to left. */
-export function AppText({ variant, style, children, ...rest }: AppTextProps) {
+export function AppText({ variant, style, children, numberOfLines, ...rest }: AppTextProps) {
   const color = useContext(DefaultTextColor);
+  const lines = lineLimit(numberOfLines, children);
   return (
-    <Text {...rest} style={[styles.base, { color }, variant ? fonts[variant] : plainText, style]}>
-      {children}
+    <Text
+      {...rest}
+      numberOfLines={lines.numberOfLines}
+      style={[styles.base, { color }, variant ? fonts[variant] : plainText, lines.style, style]}
+    >
+      {lines.children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { writingDirection: "rtl" },
+  base: { writingDirection: "rtl", ...textBreaks },
 });

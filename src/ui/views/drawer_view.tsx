@@ -16,8 +16,9 @@ import {
 import { informationPages } from "@/ui/widgets/pages_view/information_pages";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 import { APP_NAME } from "@/ui/shared/appName";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const logo = require("@assets/icons/logoD.png");
+const logo = atScreenDensity(require("@assets/icons/logoD.png"));
 
 export const DRAWER_WIDTH = 304;
 

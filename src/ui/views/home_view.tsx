@@ -14,8 +14,9 @@ import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget"
 import { MenuIcon } from "@/ui/shared/icons";
 import { QuickLinksRow1, QuickLinksRow2 } from "@/ui/widgets/home_view/quick_links_widget";
 import { APP_NAME } from "@/ui/shared/appName";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const logo = require("@assets/icons/logo2.png");
+const logo = atScreenDensity(require("@assets/icons/logo2.png"));
 
 /** The hub: title band with the menu and logo, adverts, quick links and the credit footer. */
 export function HomeView() {

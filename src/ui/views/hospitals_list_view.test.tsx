@@ -51,10 +51,9 @@ async function open(scope = new HolderScope()) {
 
 const governorateTabs = () => within(screen.getByTestId("governorate-tabs")).queryAllByRole("tab");
 
-/** Opens the screen and picks the first governorate, whose first city is 11. */
+/** Opens the screen, which picks the first governorate and its first city, 11. */
 async function openOnCity11() {
   const scope = await open();
-  fireEvent.press(governorateTabs()[0]!);
   await screen.findByText("مستشفى 1101");
   return scope;
 }
@@ -74,25 +73,48 @@ async function reachEnd(short = 0) {
 }
 
 describe("opening", () => {
-  it("selects the first governorate and no city, and asks for city -1 once", async () => {
+  it("chooses the first governorate's first city as its tab does, with one request for page 1", async () => {
     backend = fakeDirectory();
-    await open();
-    await screen.findByTestId("hospitals-total");
+    const scope = new HolderScope();
+    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await open(scope);
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
     expect(selectedTab()).toBe(0);
-    expect(
-      within(screen.getByTestId("city-chips"))
-        .getAllByRole("tab")
-        .filter((b) => b.props.accessibilityState?.selected),
-    ).toHaveLength(0);
+    const chips = within(screen.getByTestId("city-chips")).getAllByRole("tab");
+    expect(chips.map((b) => Boolean(b.props.accessibilityState?.selected))).toEqual(
+      chips.map((_, i) => i === 0),
+    );
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(11);
+    expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
     expect(backend.requests.filter((r) => r.path === "/api/v1/governorates")).toHaveLength(1);
-    expect(backend.pages().map(String)).toEqual(["city_id=-1&page=1"]);
+    expect(backend.pages().map(String)).toEqual(["city_id=11&page=1"]);
+  });
+
+  it.each([
+    ["a governorate without cities", 2, -1],
+    ["the second city of the first governorate", 0, 12],
+  ])("a later opening keeps the choice made before (%s)", async (_, tab, cityId) => {
+    backend = fakeDirectory();
+    const scope = await openOnCity11();
+    if (cityId === -1) fireEvent.press(governorateTabs()[tab]!);
+    else fireEvent.press(screen.getByText("الرصافة"));
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(cityId);
+    screen.unmount();
+    backend.restore();
+    backend = fakeDirectory();
+    await open(scope);
+    expect(selectedTab()).toBe(tab);
+    await screen.findByText(cityId === -1 ? NO_HOSPITALS : "مستشفى 1201");
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(cityId);
+    // Nothing asks for the first governorate's first city again.
+    expect(new Set(backend.pages().map(String))).toEqual(new Set([`city_id=${cityId}&page=1`]));
   });
 
   it("clears the paging state when the governorates arrive", async () => {
     backend = fakeDirectory();
-    await store.setTotal(5, 11, 0);
+    await store.setTotal(5, 21, 0);
     await open();
-    expect(await store.getTotal(11, 0)).toBe(-1);
+    expect(await store.getTotal(21, 0)).toBe(-1);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -126,15 +148,16 @@ describe("governorate tabs and city chips", () => {
     ["another governorate", 1, 21],
   ])("tapping %s resets the specialty and loads page 1 of its first city", async (_, tab, city) => {
     backend = fakeDirectory();
-    const scope = await open();
+    const scope = await openOnCity11();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
     await store.setPageNumber(3, city, 0);
+    const before = pagesOf(city).length;
     fireEvent.press(governorateTabs()[tab]!);
     expect(scope.get(GovernorateIndexProvider).indexGover).toBe(tab);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(city);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
     expect(await screen.findByText(`مستشفى ${city}01`)).toBeTruthy();
-    expect(pagesOf(city)).toEqual([`city_id=${city}&page=1`]);
+    await waitFor(() => expect(pagesOf(city).slice(before)).toEqual([`city_id=${city}&page=1`]));
   });
 
   it("a governorate without cities keeps the specialty and lists nothing", async () => {
@@ -309,6 +332,32 @@ describe("mended faults", () => {
     expect(screen.queryByText("مستشفى 1201")).toBeNull();
     expect(await store.getPageNumber(12, 0)).toBe(1);
     expect(await store.getTotal(12, 0)).toBe(-1);
+  });
+
+  it("after a first load superseded a next page in flight, whose late answer then came, the end still asks for the next page", async () => {
+    const slow = later();
+    let held = true;
+    backend = fakeDirectory({
+      pages: (q) => (q.get("page") === "2" && held ? slow.promise : cityPage(q)),
+    });
+    await openOnCity11();
+    await reachEnd();
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
+    held = false;
+    // The chosen chip again: a new first load of the same city.
+    fireEvent.press(screen.getByText("الكرخ"));
+    await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
+    await act(async () => slow.give(cityPage(new URLSearchParams("city_id=11&page=2"))));
+    expect(screen.queryByText("مستشفى 1105")).toBeNull();
+    await reachEnd();
+    expect(await screen.findByText("مستشفى 1105")).toBeTruthy();
+    expect(pagesOf(11)).toEqual([
+      "city_id=11&page=1",
+      "city_id=11&page=2",
+      "city_id=11&page=1",
+      "city_id=11&page=2",
+    ]);
   });
 
   it("a next page that answers after the city changed neither extends the list nor stores", async () => {

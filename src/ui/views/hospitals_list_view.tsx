@@ -1,15 +1,15 @@
-import { memo, useEffect, useLayoutEffect, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { MedicalListViewModel } from "@/core/viewmodels/medical_list_view_model/medical_list_view_model";
-import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
+import { chooseGovernorate, clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,
   SpecialtyIDProvider,
 } from "@/core/viewmodels/providers";
-import { useWatch } from "@/holderScope";
+import { useRead, useWatch } from "@/holderScope";
 import { locator } from "@/locator";
 import { Screen } from "@/ui/shared/screen";
 import { useRequest, type RequestState } from "@/ui/shared/useRequest";
@@ -67,8 +67,25 @@ const GovernoratesArea = memo(function GovernoratesArea({ load }: { load: Govern
 /** The medical network: governorate tabs, city chips and the providers of the chosen city. */
 export function HospitalsListView() {
   const [medicalListViewModel] = useState(() => locator.get(MedicalListViewModel));
-  // Once per opening of the screen.
-  const load = useRequest(() => medicalListViewModel.fetchGovernorates(), [medicalListViewModel]);
+  const index = useRead(GovernorateIndexProvider);
+  const city = useRead(CityIDMedicalListProvider);
+  const specialty = useRead(SpecialtyIDProvider);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // Once per opening of the screen. Until a governorate has been chosen in this run, the first
+  // one is chosen as its tab would be, before the list area first asks for a city.
+  const load = useRequest(async () => {
+    const governorates = await medicalListViewModel.fetchGovernorates();
+    if (open.current && !index.chosen && governorates.length > 0) {
+      chooseGovernorate({ index, city, specialty }, governorates, 0);
+    }
+    return governorates;
+  }, [medicalListViewModel]);
   useEffect(() => {
     if (load.kind === "failed") console.log("governorates failed: " + String(load.error));
   }, [load]);

@@ -159,3 +159,14 @@ it("checks once while a check runs, and shows the answer for the number sent", a
   expect(backend.requests.map((r) => r.path)).toEqual(["/api/v1/cards/10000411"]);
   expect(screen.getByText("10000411")).toBeOnTheScreen();
 });
+
+it.each([500, 201, 204, 299])(
+  "an answer %s with a card in its body shows the invalid text, never the card",
+  async (status) => {
+    open({ status, json: { data: card } });
+    await check("10000411");
+    expect(screen.getByText(INVALID)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId("card-line")).toHaveLength(0);
+    expect(screen.queryByText("علي حسن")).toBeNull();
+  },
+);

@@ -38,9 +38,13 @@ describe("SplashView and the launch screen", () => {
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it("the web page's launch logo is the splash screen's own picture", () => {
-    const root = join(__dirname, "../../..");
-    const page = readFileSync(join(root, "public/launch/logosplash.png"));
-    expect(page.equals(readFileSync(join(root, "assets/icons/logosplash.png")))).toBe(true);
-  });
+  it.each(["", "@2x", "@3x"])(
+    "the web page's launch logo%s is the splash screen's own picture",
+    (scale) => {
+      const root = join(__dirname, "../../..");
+      const page = readFileSync(join(root, `public/launch/logosplash${scale}.png`));
+      const own = readFileSync(join(root, `assets/icons/logosplash${scale}.png`));
+      expect(page.equals(own)).toBe(true);
+    },
+  );
 });

@@ -8,8 +8,9 @@ import { navigation } from "@/ui/router/navigation";
 import { colors } from "@/ui/shared/colors";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
 import { APP_NAME } from "@/ui/shared/appName";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const logo = require("@assets/icons/logosplash.png");
+const logo = atScreenDensity(require("@assets/icons/logosplash.png"));
 
 export const SPLASH_DURATION_MS = 3000;
 

@@ -10,9 +10,10 @@ import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import type { InformationPage } from "@/ui/widgets/pages_view/information_pages";
 import { useShareAction } from "@/ui/widgets/share/share_button_widget";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const homeIcon = require("@assets/icons/homeD.png");
-const shareIcon = require("@assets/icons/ios_shareD.png");
+const homeIcon = atScreenDensity(require("@assets/icons/homeD.png"));
+const shareIcon = atScreenDensity(require("@assets/icons/ios_shareD.png"));
 
 type EntryProps = {
   label: string;

@@ -5,14 +5,15 @@ import { settings } from "@/config/settings";
 import { NetworkImage } from "@/platform/networkImage";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { atScreenDensity } from "@/platform/assetDensity";
 
 // Local pictures shown while a card's picture loads and when it cannot be loaded.
 const fallbacks: Record<string, number> = {
-  Group1: require("@assets/icons/Group1.jpg"),
-  Group2: require("@assets/icons/Group2.jpg"),
-  Vector5: require("@assets/icons/Vector5.jpg"),
-  offericon2: require("@assets/icons/offericon2.jpg"),
-  people4: require("@assets/icons/people4.jpg"),
+  Group1: atScreenDensity(require("@assets/icons/Group1.jpg")),
+  Group2: atScreenDensity(require("@assets/icons/Group2.jpg")),
+  Vector5: atScreenDensity(require("@assets/icons/Vector5.jpg")),
+  offericon2: atScreenDensity(require("@assets/icons/offericon2.jpg")),
+  people4: atScreenDensity(require("@assets/icons/people4.jpg")),
 };
 
 export type AppSectionsCardsWidgetProps = {
@@ -51,22 +52,26 @@ export function AppSectionsCardsWidget({
           testID={`card-picture-${assetName}`}
         />
         <View style={styles.gap} />
-        <AppText variant="headLine3">{title}</AppText>
+        <AppText variant="headLine3" style={styles.title}>
+          {title}
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 120 high at the least: the card grows with the phone's text size.
   card: {
-    height: 120,
+    minHeight: 120,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.surfaceBlue,
     borderRadius: 8,
     boxShadow: `0px 4px 10px ${colors.cardShadow}`,
   },
-  content: { flex: 1, alignItems: "center", justifyContent: "center" },
+  content: { flex: 1, alignItems: "center", justifyContent: "center", padding: 8 },
   picture: { width: 32, height: 32 },
   gap: { height: 20 },
+  title: { textAlign: "center" },
 });

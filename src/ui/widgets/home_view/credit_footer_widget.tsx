@@ -1,12 +1,13 @@
 import { Image } from "expo-image";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { settings } from "@/config/settings";
 import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const heart = require("@assets/icons/favorite.png");
+const heart = atScreenDensity(require("@assets/icons/favorite.png"));
 
 /** Opens the developer's web site; fails with "Could not launch …" when it cannot be opened. */
 export async function launchWebSiteURL(): Promise<void> {
@@ -23,16 +24,26 @@ export function CreditFooterWidget() {
   };
   return (
     <Pressable onPress={open} style={styles.row} testID="credit-footer" accessibilityRole="link">
-      <AppText style={[styles.text, styles.label]}>{settings.developerSiteLabel}</AppText>
-      <AppText style={styles.text}>{" by"}</AppText>
-      <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{"Build with "}</AppText>
+      <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+      <AppText style={styles.text}>{" by"}</AppText>
+      <View style={styles.space} />
+      <AppText style={[styles.text, styles.label]}>{settings.developerSiteLabel}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "center" },
+  // A Latin line, read left to right; on a narrow line the label goes whole under the rest.
+  row: {
+    direction: "ltr",
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    alignItems: "center",
+    alignSelf: "center",
+    maxWidth: "100%",
+  },
   // Latin texts: left to right inside their own boxes, so the spaces fall between the items.
   text: {
     fontFamily: "Almarai_400Regular",
@@ -41,6 +52,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     writingDirection: "ltr",
   },
-  label: { textDecorationLine: "underline" },
+  label: { textDecorationLine: "underline", maxWidth: "100%" },
+  // The space between "by" and the label, which starts with its underline.
+  space: { width: 4 },
   heart: { height: 20, width: 20 },
 });

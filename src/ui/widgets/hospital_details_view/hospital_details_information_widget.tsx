@@ -18,6 +18,7 @@ import { DetailsCallLine } from "./details_call_line";
 import { directionsUrl, type Position } from "./map_position";
 import { colors } from "@/ui/shared/colors";
 import { shadows } from "@/ui/shared/shadows";
+import { atScreenDensity } from "@/platform/assetDensity";
 
 export const MAP_OPEN_FAILURE = "Could not open the map.";
 
@@ -52,7 +53,10 @@ export function HospitalDetailsInformationWidget({
       bounces={false}
       contentContainerStyle={styles.list}
     >
-      <Section picture={require("@assets/icons/h_d/medical_services.png")} title="الخدمات">
+      <Section
+        picture={atScreenDensity(require("@assets/icons/h_d/medical_services.png"))}
+        title="الخدمات"
+      >
         <View style={styles.chips}>
           {specialties.map((specialty, index) => (
             <View key={`${index}-${specialty.id}`} style={styles.chip}>
@@ -62,13 +66,12 @@ export function HospitalDetailsInformationWidget({
         </View>
       </Section>
       <Divider />
-      <Section picture={require("@assets/icons/h_d/info.png")} title="حول">
+      <Section picture={atScreenDensity(require("@assets/icons/h_d/info.png"))} title="حول">
         <IndentedText>{entry.about}</IndentedText>
       </Section>
       <Divider />
-      <Section picture={require("@assets/icons/h_d/place.png")} title="العنوان">
+      <Section picture={atScreenDensity(require("@assets/icons/h_d/place.png"))} title="العنوان">
         <IndentedText>{entry.address_details}</IndentedText>
-        {/* The directions line sits right under the map, without the section's gap. */}
         <View>
           <View style={styles.map}>
             <MapView
@@ -96,7 +99,10 @@ export function HospitalDetailsInformationWidget({
         </View>
       </Section>
       <Divider />
-      <Section picture={require("@assets/icons/h_d/schedule.png")} title="أوقات العمل">
+      <Section
+        picture={atScreenDensity(require("@assets/icons/h_d/schedule.png"))}
+        title="أوقات العمل"
+      >
         <IndentedText>{entry.workt_time}</IndentedText>
       </Section>
       <DetailsCallLine phoneNumber={entry.phone_number} />
@@ -154,7 +160,9 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30 },
   indented: { paddingStart: 40 },
   chips: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start" },
+  // A chip wider than the line narrows to it, its name wrapping inside.
   chip: {
+    flexShrink: 1,
     margin: 4,
     padding: 8,
     backgroundColor: colors.white,
@@ -163,7 +171,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   map: { height: 200, borderWidth: 1, borderColor: colors.navy, overflow: "hidden" },
-  directionsLine: { flexDirection: "row", justifyContent: "flex-end" },
+  // Apart from the map's border.
+  directionsLine: { flexDirection: "row", justifyContent: "flex-end", marginTop: 10 },
   directions: {
     flexDirection: "row",
     alignItems: "center",

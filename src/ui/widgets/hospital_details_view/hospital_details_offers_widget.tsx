@@ -5,8 +5,9 @@ import { AppText } from "@/ui/shared/appText";
 
 import { DetailsCallLine } from "./details_call_line";
 import { colors } from "@/ui/shared/colors";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const OFFER_PICTURE = require("@assets/icons/h_d/offer.png");
+const OFFER_PICTURE = atScreenDensity(require("@assets/icons/h_d/offer.png"));
 export const NO_OFFERS = "لا يوجد عروض متاحة";
 
 /** The offers tab: service / before / after table, the note and the call button. */

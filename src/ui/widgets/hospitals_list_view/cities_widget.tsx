@@ -52,7 +52,8 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 55, marginVertical: 4 },
+  // 55 high at the least: the row grows with the phone's text size.
+  row: { minHeight: 55, marginVertical: 4 },
   chip: {
     // 8 above and below, not 10: the name's line box holds its dots and tails, and the chip
     // still fits its 55-high row.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
-import { chooseCity, clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
+import { chooseGovernorate } from "@/core/viewmodels/medical_list_view_model/paging";
 import {
   CityIDMedicalListProvider,
   GovernorateIndexProvider,
@@ -28,17 +28,7 @@ export function GovernoratesSectionWidget({
   const city = useRead(CityIDMedicalListProvider);
   const specialty = useRead(SpecialtyIDProvider);
 
-  const select = (i: number) => {
-    const first = governorates[i]?.cities[0];
-    index.setIndexGover(i);
-    if (first) {
-      chooseCity({ city, specialty }, first.id);
-    } else {
-      // No city: the specialty is left as it is.
-      clearPaging();
-      city.setCurrentCityID(-1);
-    }
-  };
+  const select = (i: number) => chooseGovernorate({ index, city, specialty }, governorates, i);
 
   return (
     <View

@@ -8,8 +8,9 @@ import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 import { LocationIcon } from "@/ui/shared/icons";
 import { rowStyles } from "@/ui/widgets/shared/provider_row";
 import { colors } from "@/ui/shared/colors";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const tune = require("@assets/icons/tune.png");
+const tune = atScreenDensity(require("@assets/icons/tune.png"));
 
 const nothing = () => {};
 
@@ -107,5 +108,6 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 8, gap: 4, alignItems: "flex-start" },
   blocks: { flexDirection: "row", gap: 5 },
   addressLine: { flexDirection: "row", alignItems: "center" },
-  lower: { height: 40, flexDirection: "row", justifyContent: "flex-end" },
+  // 40 high at the least: the call button grows with the phone's text size.
+  lower: { minHeight: 40, flexDirection: "row", justifyContent: "flex-end" },
 });

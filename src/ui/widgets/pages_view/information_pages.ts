@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from "react-native";
 
 import type { InformationPageSlug } from "@/core/services/backend/endpoints";
+import { atScreenDensity } from "@/platform/assetDensity";
 
 export type InformationPage = {
   route: "OurBranch" | "HealthyProgram" | "ContactWithUs" | "About" | "PrivacyPolicy";
@@ -17,31 +18,31 @@ export const informationPages: readonly InformationPage[] = [
     route: "OurBranch",
     label: "فروعنا",
     slug: "our-branches",
-    icon: require("@assets/icons/placeD.png"),
+    icon: atScreenDensity(require("@assets/icons/placeD.png")),
   },
   {
     route: "HealthyProgram",
     label: "البرنامج الصحي",
     slug: "helth-program",
-    icon: require("@assets/icons/medical_servicesD.png"),
+    icon: atScreenDensity(require("@assets/icons/medical_servicesD.png")),
   },
   {
     route: "ContactWithUs",
     label: "تواصل معنا",
     slug: "contact-us",
-    icon: require("@assets/icons/callD.png"),
+    icon: atScreenDensity(require("@assets/icons/callD.png")),
   },
   {
     route: "About",
     label: "عن الشركة",
     slug: "about-company",
-    icon: require("@assets/icons/infoD.png"),
+    icon: atScreenDensity(require("@assets/icons/infoD.png")),
   },
   {
     route: "PrivacyPolicy",
     label: "سياسة الخصوصية",
     slug: "privacy-policy",
-    icon: require("@assets/icons/lockD.png"),
+    icon: atScreenDensity(require("@assets/icons/lockD.png")),
   },
 ];
 

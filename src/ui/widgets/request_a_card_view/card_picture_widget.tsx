@@ -2,8 +2,9 @@ import { Image, StyleSheet } from "react-native";
 
 import { cardPictureAddress } from "@/core/services/backend/endpoints";
 import { NetworkImage } from "@/platform/networkImage";
+import { atScreenDensity } from "@/platform/assetDensity";
 
-const placeholder = require("@assets/placeholder.jpg");
+const placeholder = atScreenDensity(require("@assets/placeholder.jpg"));
 
 function Placeholder() {
   return (

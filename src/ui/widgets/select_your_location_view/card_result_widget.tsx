@@ -56,7 +56,8 @@ function CardLines({ card, expiry }: { card: CardsData; expiry: Date }) {
 const styles = StyleSheet.create({
   area: { marginHorizontal: 32, gap: 16 },
   centred: { textAlign: "center" },
-  line: { flexDirection: "row", alignItems: "flex-start", gap: 15 },
+  // A value too wide for the rest of the line goes whole under its label.
+  line: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", columnGap: 15 },
   label: { flexShrink: 0 },
-  value: { flexShrink: 1 },
+  value: { flexShrink: 1, maxWidth: "100%" },
 });

@@ -84,3 +84,31 @@ it("asks again when the place it depends on changes, and uses only the newest te
   press();
   expect(shareText).toHaveBeenCalledWith("text 2");
 });
+
+it.each<[string, FakeAnswer | Error | "pending"]>([
+  ["fails", new TypeError("offline")],
+  ["is answered 500", { status: 500, json: { data: { id: 1, key: "share", value: "old" } } }],
+  ["is still pending", "pending"],
+])("after a text arrived, a refresh that %s leaves a press offering nothing", async (_, next) => {
+  let n = 0;
+  let hold = () => {};
+  backend = installFakeFetch({
+    [SHARE]: async () => {
+      if (++n === 1) return { json: { data: { id: 1, key: "share", value: "text 1" } } };
+      if (next === "pending") await new Promise<void>((resolve) => (hold = resolve));
+      else if (next instanceof Error) throw next;
+      else return next;
+      return { json: { data: { id: 1, key: "share", value: "late" } } };
+    },
+  });
+  const { rerender } = render(<ShareButtonWidget refreshKey={1} />);
+  await act(async () => {});
+  press();
+  expect(shareText).toHaveBeenCalledWith("text 1");
+  shareText.mockClear();
+  rerender(<ShareButtonWidget refreshKey={2} />);
+  await act(async () => {});
+  press();
+  expect(shareText).not.toHaveBeenCalled();
+  await act(async () => hold());
+});

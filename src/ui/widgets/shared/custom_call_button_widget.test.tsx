@@ -18,8 +18,9 @@ describe("CustomCallButtonWidget", () => {
 
     const button = screen.getByRole("button");
     expect(button).toHaveStyle({
-      width: 120,
-      height: 40,
+      // At the least: it grows with the phone's text size.
+      minWidth: 120,
+      minHeight: 40,
       backgroundColor: background,
       borderColor: "#1AB76C",
     });

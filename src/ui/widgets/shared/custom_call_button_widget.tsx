@@ -41,14 +41,18 @@ export function CustomCallButtonWidget({
       // At least 44 high to the touch, whatever the height drawn.
       hitSlop={{ top: Math.max(0, (44 - height) / 2), bottom: Math.max(0, (44 - height) / 2) }}
       onPress={onPressed}
-      style={[styles.button, { width, height }, isFilled ? styles.filled : styles.outlined]}
+      // The given size at the least: the button grows with the phone's text size.
+      style={[
+        styles.button,
+        { minWidth: width, minHeight: height },
+        isFilled ? styles.filled : styles.outlined,
+      ]}
     >
       {/* The filled form's label style has no colour of its own: on green it reads in white. */}
       <DefaultTextColorProvider color={colors.white}>
         <View style={[styles.content, !isFilled && styles.stretch]}>
           <PhoneIcon color={isFilled ? colors.white : colors.green} />
           <AppText
-            numberOfLines={1}
             variant={isFilled ? "headLine3" : "headLineTextCallButtonColor"}
             style={!isFilled && styles.outlinedLabel}
           >

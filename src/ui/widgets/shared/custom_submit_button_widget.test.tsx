@@ -16,7 +16,7 @@ describe("CustomSubmitButtonWidget", () => {
       />,
     );
     const button = screen.getByRole("button", { name: "ارسال طلب" });
-    expect(button).toHaveStyle({ height: 50, borderRadius: 12, backgroundColor: "#1F3366" });
+    expect(button).toHaveStyle({ minHeight: 50, borderRadius: 12, backgroundColor: "#1F3366" });
     expect(screen.getByText("ارسال طلب")).toHaveStyle({ color: "#FFFFFF" });
 
     fireEvent.press(button);
@@ -24,7 +24,7 @@ describe("CustomSubmitButtonWidget", () => {
   });
 
   it.each([
-    [true, { width: 160 }],
+    [true, { minWidth: 160 }],
     [false, { alignSelf: "stretch" as const }],
   ])("fixed width %s", (isFixedWidth, size) => {
     render(

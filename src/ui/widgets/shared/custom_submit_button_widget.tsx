@@ -32,7 +32,7 @@ export function CustomSubmitButtonWidget({
         pressed && styles.pressed,
       ]}
     >
-      <AppText variant="headLine1White" numberOfLines={1}>
+      <AppText variant="headLine1White" style={styles.label}>
         {label}
       </AppText>
     </Pressable>
@@ -40,8 +40,9 @@ export function CustomSubmitButtonWidget({
 }
 
 const styles = StyleSheet.create({
+  // 50 high and 160 wide at the least: the button grows with the phone's text size.
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 12,
     backgroundColor: colors.navy,
     justifyContent: "center",
@@ -49,7 +50,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     ...shadows.raised,
   },
-  fixed: { width: 160 },
+  fixed: { minWidth: 160, maxWidth: "100%" },
+  label: { textAlign: "center", paddingVertical: 8 },
   full: { alignSelf: "stretch" },
   pressed: { elevation: 8, shadowRadius: 5, shadowOpacity: 0.3 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { dialogAnimation } from "@/platform/modalAppearance";
 import { colors } from "@/ui/shared/colors";
 
 export type DimmedModalProps = {
@@ -19,7 +20,7 @@ export function DimmedModal({ visible, onDismiss, style, label, children }: Dimm
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={dialogAnimation}
       statusBarTranslucent
       aria-label={label}
       onRequestClose={onDismiss}

@@ -77,7 +77,8 @@ export function DropDownCustomButtonWidget({
 
 const styles = StyleSheet.create({
   field: {
-    height: 44,
+    // Grows with the phone's text size.
+    minHeight: 44,
     marginHorizontal: 32,
     flexDirection: "row",
     alignItems: "center",
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     ...shadows.menu,
   },
-  item: { minHeight: 48, justifyContent: "center", paddingHorizontal: 16 },
+  // Items of two lines and more keep apart.
+  item: { minHeight: 48, justifyContent: "center", paddingHorizontal: 16, paddingVertical: 12 },
   itemPressed: { backgroundColor: colors.placeholder },
 });

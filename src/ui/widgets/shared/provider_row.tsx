@@ -15,9 +15,10 @@ import {
 import { LocationIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 import { Spinner } from "@/ui/shared/spinner";
+import { atScreenDensity } from "@/platform/assetDensity";
 
 // The logo box stays white while the logo loads and shows the placeholder picture if it fails.
-const placeholder = require("@assets/placeholder.jpg");
+const placeholder = atScreenDensity(require("@assets/placeholder.jpg"));
 
 export type ProviderRowProps = {
   hospitals: readonly MedicalModel[];
@@ -134,8 +135,9 @@ export const rowStyles = StyleSheet.create({
     borderRadius: 4,
     overflow: "hidden",
   },
+  // 40 high at the least: the chips grow with the phone's text size.
   chipLine: {
-    height: 40,
+    minHeight: 40,
     marginVertical: 4,
     flexDirection: "row",
     alignItems: "center",
@@ -156,7 +158,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, margin: 4, alignItems: "flex-start" },
   addressLine: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
   address: { flexShrink: 1, minWidth: 0 },
-  lower: { height: 40, flexDirection: "row", justifyContent: "flex-end" },
+  // 40 high at the least: the call button grows with the phone's text size.
+  lower: { minHeight: 40, flexDirection: "row", justifyContent: "flex-end" },
   spinnerBox: { width: "100%", alignItems: "center", justifyContent: "center" },
   spinnerOn: { height: 50 },
   spinnerOff: { height: 0 },

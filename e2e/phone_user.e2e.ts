@@ -1,0 +1,415 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+import { openHome } from "./screens";
+import { doubleText } from "./text_scale";
+
+// A phone of 390×844 at 3× density. "Doubled text" is what a phone's largest text setting does to
+// the app: every font size and line height twice as large, the boxes sized as the app sizes them
+// (not the page zoom, which would grow the boxes with the text).
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+
+const SHOTS = process.env.PHONE_SHOTS ?? "test-results/screenshots";
+const LONG_WORD = "تخصص" + "ب".repeat(56);
+const MIXED_NAME = "مستشفى Baghdad التخصصي الدولي للأمراض الباطنية والجراحة العامة";
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error("not on screen");
+  return b;
+}
+
+/** `inner` lies within `outer` (1 pixel of rounding allowed). */
+async function expectWithin(inner: Locator, outer: Locator) {
+  const [i, o] = [await box(inner), await box(outer)];
+  expect(i.x).toBeGreaterThanOrEqual(o.x - 1);
+  expect(i.y).toBeGreaterThanOrEqual(o.y - 1);
+  expect(i.x + i.width).toBeLessThanOrEqual(o.x + o.width + 1);
+  expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 1);
+}
+
+/** The text shows whole: nothing cut by an ellipsis or a clip, and on the screen's width. */
+async function expectWhole(text: Locator) {
+  const cut = await text.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return {
+      wider: el.scrollWidth - el.clientWidth,
+      taller: el.scrollHeight - el.clientHeight,
+      left: r.left,
+      right: r.right - window.innerWidth,
+    };
+  });
+  expect(cut.wider).toBeLessThanOrEqual(1);
+  expect(cut.taller).toBeLessThanOrEqual(1);
+  expect(cut.left).toBeGreaterThanOrEqual(-1);
+  expect(cut.right).toBeLessThanOrEqual(1);
+}
+
+/** No text of `area` draws past the left or right edge of the window, but in a sideways strip. */
+async function expectOnScreen(area: Locator) {
+  const off = await area.locator("[dir]").evaluateAll((els) =>
+    els
+      .filter((el) => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+        }
+        return true;
+      })
+      .map((el) => ({ text: (el.textContent ?? "").slice(0, 20), r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
+      .map(({ text, r }) => `${text} at ${Math.round(r.left)}…${Math.round(r.right)}`),
+  );
+  expect(off).toEqual([]);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
+
+/**
+ * The first provider of every list page named in Arabic and Latin; details answers with a
+ * one-word service and specialty.
+ */
+async function hostileDetails(page: Page) {
+  await page.route(/\/api\/v1\/medical-networks\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { name: string }[] };
+    if (body.data[0]) body.data[0].name = MIXED_NAME;
+    await route.fulfill({ response, json: body });
+  });
+  await page.route(/\/api\/v1\/medical-networks\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: { name: string; specialties: { name: string }[]; offers: { name: string }[] };
+    };
+    body.data.name = MIXED_NAME;
+    body.data.specialties.unshift({ ...body.data.specialties[0]!, name: LONG_WORD });
+    if (body.data.offers[0]) body.data.offers[0].name = LONG_WORD;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function openNetwork(page: Page) {
+  await openHome(page);
+  await page.getByText("الشبكة الطبية", { exact: true }).first().click();
+  await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
+  await page.getByTestId("governorate-tabs").getByRole("tab").first().click();
+  await expect(page.getByTestId("hospital-row").first()).toBeVisible();
+}
+
+async function openDetails(page: Page) {
+  await openNetwork(page);
+  const row = page.getByTestId("hospital-row").first();
+  const b = await box(row);
+  await row.click({ position: { x: b.width - 140, y: 24 } });
+  await expect(page.getByTestId("hospital-information")).toBeVisible();
+}
+
+async function pushRoute(page: Page, route: string) {
+  await openHome(page);
+  await page.evaluate((name) => {
+    const nav = (globalThis as { __navigation?: { push(name: string): void } }).__navigation;
+    nav?.push(name);
+  }, route);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+for (const doubled of [false, true]) {
+  const at = doubled ? "doubled text" : "normal text";
+  const tag = doubled ? "-2x" : "";
+
+  test.describe(at, () => {
+    test.beforeEach(async ({ page }) => {
+      if (doubled) await doubleText(page);
+    });
+
+    test(`${at}: the home screen's quick links and credit line stay whole`, async ({ page }) => {
+      await openHome(page);
+      await page.waitForLoadState("networkidle");
+      await shot(page, `home${tag}`);
+      const link = page.getByRole("button", { name: "الكوربونات والعروض" });
+      await expectWithin(link.getByText("الكوربونات والعروض"), link);
+      await expectWithin(link.locator("img").first(), link);
+      const credit = page.getByTestId("credit-footer");
+      await credit.scrollIntoViewIfNeeded();
+      await expectWhole(credit);
+      // "Example Studio" whole on one line, after "by" or under it.
+      const label = credit.getByText("Example Studio");
+      const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      expect((await box(label)).height).toBeLessThan(lineHeight * 1.5);
+      const by = credit.getByText("by", { exact: false }).first();
+      const [l, b] = [await box(label), await box(by)];
+      expect(l.x >= b.x + b.width - 1 || l.y >= b.y + b.height - 1).toBe(true);
+    });
+
+    test(`${at}: on first opening the first city is chosen and listed`, async ({ page }) => {
+      const pages: string[] = [];
+      page.on("request", (r) => {
+        if (/\/api\/v1\/medical-networks\?/.test(r.url())) pages.push(new URL(r.url()).search);
+      });
+      await openHome(page);
+      await page.getByText("الشبكة الطبية", { exact: true }).first().click();
+      await expect(page.getByTestId("governorate-tabs")).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      await shot(page, `network${tag}`);
+      await expect(page.getByTestId("hospital-row").first()).toBeVisible();
+      const chips = page.getByTestId("city-chips").getByRole("tab");
+      await expect(chips.first()).toHaveAttribute("aria-selected", "true");
+      expect(pages).toEqual(["?city_id=1&page=1"]);
+      // Chips and call buttons show their labels whole.
+      await expectWithin(chips.first().locator("[dir]"), page.getByTestId("city-chips"));
+      const call = page
+        .getByTestId("hospital-row")
+        .first()
+        .getByRole("button", { name: "اتصل الان" });
+      await expectWhole(call.getByText("اتصل الان"));
+      await expectWithin(call.getByText("اتصل الان"), call);
+    });
+
+    test(`${at}: the filter sheet wraps a one-word specialty and keeps its button whole`, async ({
+      page,
+    }) => {
+      await page.route(/\/api\/v1\/specialties$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { id: number; name: string }[] };
+        body.data.unshift({ id: 999, name: LONG_WORD });
+        await route.fulfill({ response, json: body });
+      });
+      await openNetwork(page);
+      await page.waitForLoadState("networkidle");
+      await shot(page, `network-list${tag}`);
+      await page.getByRole("button", { name: "تصفية", exact: true }).click();
+      const sheet = page.getByTestId("specialty-filter");
+      await expect(sheet.getByRole("radio").nth(1)).toBeVisible();
+      await shot(page, `filter${tag}`);
+      await expectOnScreen(sheet);
+      const word = sheet.getByText(LONG_WORD);
+      const radio = sheet.getByRole("radio", { name: LONG_WORD });
+      // Right to left: the word lies right of its radio.
+      expect((await box(word)).x).toBeGreaterThanOrEqual(
+        (await box(radio)).x + (await box(radio)).width - 1,
+      );
+      await expectWhole(sheet.getByText("عرض النتائج"));
+    });
+
+    test(`${at}: the details wrap long words, keep the prices and the map popup whole`, async ({
+      page,
+    }) => {
+      await hostileDetails(page);
+      await openDetails(page);
+      await page.waitForLoadState("networkidle");
+      const details = page.getByTestId("screen-HospitalDetails");
+      const info = page.getByTestId("hospital-information");
+      await shot(page, `details${tag}`);
+      const map = page.getByTestId("hospital-map");
+      await map.scrollIntoViewIfNeeded();
+      const popup = page.locator(".leaflet-popup-content-wrapper");
+      await expect(popup).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `details-map${tag}`);
+      await page.getByRole("tab", { name: "العروض" }).click();
+      const offers = page.getByTestId("hospital-offers");
+      await expect(offers.getByTestId("offer-row").first()).toBeVisible();
+      await shot(page, `details-offers${tag}`);
+      await expectOnScreen(offers);
+      await page.getByRole("tab", { name: "المعلومات" }).click();
+      await expect(info).toBeVisible();
+      await expectOnScreen(info);
+
+      const title = details.getByTestId("hospital-details-title");
+      await expect(title).toHaveText(MIXED_NAME);
+      // What the title draws inside its box is the start of the name: cut at its end.
+      const shown = await title.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const range = document.createRange();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let seen = "";
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? "";
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(n, i);
+            range.setEnd(n, i + 1);
+            const c = range.getBoundingClientRect();
+            const inside = c.left >= r.left - 1 && c.right <= r.right + 1 && c.top < r.bottom - 2;
+            if (c.width > 0 && inside) seen += text[i];
+          }
+        }
+        return seen;
+      });
+      expect(shown.length).toBeGreaterThan(5);
+      expect(MIXED_NAME.startsWith(shown.trimEnd())).toBe(true);
+
+      await map.scrollIntoViewIfNeeded();
+      const popupTitle = popup.getByText("موقع المستشفى");
+      const lineHeight = await popupTitle.evaluate((el) =>
+        parseFloat(getComputedStyle(el).lineHeight),
+      );
+      expect((await box(popupTitle)).height).toBeLessThan(lineHeight * 1.5);
+      await expectWithin(popup, map);
+      const directions = page.getByRole("button", { name: "اتجاه" });
+      expect((await box(directions)).y).toBeGreaterThanOrEqual(
+        (await box(map)).y + (await box(map)).height + 4,
+      );
+    });
+
+    test(`${at}: the card check keeps a one-word governorate and message on screen`, async ({
+      page,
+    }) => {
+      await page.route(/\/api\/v1\/cards\//, (route) =>
+        route.fulfill({
+          json: {
+            data: {
+              id: 1,
+              card_number: "123456",
+              name: "أحمد علي",
+              expiration_date: "2030-01-01",
+              phone_number: "07701234567",
+              governorate: LONG_WORD,
+              city: "الكرخ",
+              valid: true,
+              message: LONG_WORD,
+            },
+          },
+        }),
+      );
+      await pushRoute(page, "SelectYourLocation");
+      await page.getByRole("textbox").fill("123456");
+      await page.getByRole("button", { name: "تحقق", exact: true }).click();
+      const result = page.getByTestId("card-result");
+      await expect(result.getByText(LONG_WORD).first()).toBeVisible();
+      await shot(page, `card-check${tag}`);
+      await expectOnScreen(result);
+      await expectWhole(result.getByText("07701234567"));
+    });
+
+    test(`${at}: a chooser's two-line items stay apart`, async ({ page }) => {
+      await page.route(/\/api\/v1\/governorates$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { name: string }[] };
+        body.data[0]!.name = `${MIXED_NAME} ${MIXED_NAME}`;
+        body.data[1]!.name = `${MIXED_NAME} ${MIXED_NAME}`;
+        await route.fulfill({ response, json: body });
+      });
+      await pushRoute(page, "JoinUs");
+      await page.waitForLoadState("networkidle");
+      await page.getByRole("combobox", { name: "المحافظات", exact: true }).click();
+      const items = page.getByRole("menuitem");
+      await expect(items.first()).toBeVisible();
+      await shot(page, `chooser${tag}`);
+      const texts = [items.nth(0).locator("[dir]"), items.nth(1).locator("[dir]")];
+      const [a, b] = [await box(texts[0]!), await box(texts[1]!)];
+      expect(b.y - (a.y + a.height)).toBeGreaterThanOrEqual(8);
+      await expectOnScreen(page.getByRole("dialog"));
+    });
+  });
+}
+
+test("a provider opened from its address without a name shows an empty title", async ({ page }) => {
+  await page.route(/\/api\/v1\/medical-networks\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { name?: string } };
+    delete body.data.name;
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto("/provider/1");
+  await expect(page.getByTestId("hospital-information")).toBeVisible({ timeout: 20_000 });
+  await shot(page, "details-no-name");
+  await expect(page.getByTestId("hospital-details-title")).toHaveText("");
+  await expect(page.getByTestId("screen-HospitalDetails").getByText("null")).toHaveCount(0);
+});
+
+test.describe("pictures at the screen's density", () => {
+  for (const [density, suffix] of [
+    [1, ""],
+    [2, "@2x"],
+    [3, "@3x"],
+  ] as const) {
+    test(`at ${density}× the logo and icons load their ${density}× files only`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: density,
+        serviceWorkers: "block",
+        locale: "ar",
+      });
+      const page = await context.newPage();
+      const pictures: string[] = [];
+      page.on("request", (r) => {
+        const m = /\/assets\/assets\/icons\/([^/]+)$/.exec(new URL(r.url()).pathname);
+        if (m) pictures.push(m[1]!);
+      });
+      await openHome(page);
+      await page.waitForLoadState("networkidle");
+      const logo = pictures.filter((p) => p.startsWith("logo2."));
+      expect(logo).toHaveLength(1);
+      expect(logo[0]).toMatch(new RegExp(`^logo2\\.[0-9a-f]+${suffix.replace("@", "@")}\\.png$`));
+      const others = pictures.filter((p) => !new RegExp(`${suffix}\\.(png|jpg)$`).test(p));
+      if (density === 1) expect(pictures.filter((p) => /@\dx/.test(p))).toEqual([]);
+      else expect(others).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+test("a chooser closes on Escape at once, and a field typed in right after it closed gets every key", async ({
+  page,
+}) => {
+  await pushRoute(page, "JoinUs");
+  await page.waitForLoadState("networkidle");
+  const chooser = page.getByRole("combobox", { name: "المحافظات", exact: true });
+  await chooser.click();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 1000 });
+
+  // A tap on the field right after the tap that closed the chooser, at the field's place.
+  const field = page.getByRole("textbox").first();
+  const at = await box(field);
+  await chooser.click();
+  await expect(page.getByRole("menuitem").first()).toBeVisible();
+  await page.getByTestId("dimmed-backdrop").click({ position: { x: 5, y: 5 } });
+  // Gone with the tap's own update: no closing fade keeps it, or the focus, any longer.
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 1000 });
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.keyboard.type("Dr. Ali 12 د. علي");
+  await expect(field).toHaveValue("Dr. Ali 12 د. علي");
+  await expect(field).toBeFocused();
+});
+
+test.describe("a 320×640 phone with doubled text", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the list, the details tabs and the card check keep hostile texts on screen", async ({
+    page,
+  }) => {
+    await doubleText(page);
+    await hostileDetails(page);
+    await page.route(/\/api\/v1\/cards\//, (route) =>
+      route.fulfill({
+        json: {
+          data: {
+            ...{ id: 1, card_number: "123456", name: MIXED_NAME, expiration_date: null },
+            ...{ phone_number: "07701234567", governorate: LONG_WORD, city: LONG_WORD },
+            ...{ valid: true, message: LONG_WORD },
+          },
+        },
+      }),
+    );
+    await openNetwork(page);
+    await shot(page, "network-320-2x");
+    await expectOnScreen(page.getByTestId("hospital-row").first());
+    await openDetails(page);
+    await shot(page, "details-320-2x");
+    await expectOnScreen(page.getByTestId("hospital-information"));
+    await page.getByRole("tab", { name: "العروض" }).click();
+    await expect(page.getByTestId("offer-row").first()).toBeVisible();
+    await expectOnScreen(page.getByTestId("hospital-offers"));
+    await pushRoute(page, "SelectYourLocation");
+    await page.getByRole("textbox").fill("123456");
+    await page.getByRole("button", { name: "تحقق", exact: true }).click();
+    const result = page.getByTestId("card-result");
+    await expect(result.getByText(LONG_WORD).first()).toBeVisible();
+    await shot(page, "card-check-320-2x");
+    await expectOnScreen(result);
+    await expectWhole(result.getByText("07701234567"));
+  });
+});
