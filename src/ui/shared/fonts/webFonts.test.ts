@@ -10,7 +10,7 @@ const page = readFileSync(join(root, "public/index.html"), "utf8");
 
 type Face = { family: string; file: string; range?: string };
 const faces: Face[] = [...page.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, text]) => {
-  const body = text.replace(/\s+/g, " ");
+  const body = (text ?? "").replace(/\s+/g, " ");
   return {
     family: /font-family: ([\w-]+);/.exec(body)?.[1] ?? "",
     file: /src: url\(\/fonts\/([^)]+)\)/.exec(body)?.[1] ?? "",
@@ -26,7 +26,7 @@ function familiesInUse(): Set<string> {
   const used = new Set([...Object.values(fonts), plainText].map((s) => String(s.fontFamily)));
   for (const file of sources()) {
     for (const [, family] of readFileSync(file, "utf8").matchAll(/fontFamily: "(\w+)"/g)) {
-      used.add(family);
+      if (family) used.add(family);
     }
   }
   return used;
@@ -42,7 +42,7 @@ function sources(dir = join(root, "src")): string[] {
 
 const inRange = (range: string, code: number) =>
   range.split(", ").some((part) => {
-    const [from, to = from] = part.replace("U+", "").split("-");
+    const [from = "", to = from] = part.replace("U+", "").split("-");
     return code >= parseInt(from, 16) && code <= parseInt(to, 16);
   });
 
@@ -60,11 +60,12 @@ describe("the fonts that ship", () => {
     (family) => {
       const own = faces.filter((f) => f.family === family);
       expect(own).toHaveLength(2);
-      expect(own[0].range).toBeUndefined();
-      expect(own[1].range).toBeDefined();
-      expect(own[1].file.length).toBeLessThan(own[0].file.length);
+      const [whole, small] = own as [Face, Face];
+      expect(whole.range).toBeUndefined();
+      expect(small.range).toBeDefined();
+      expect(whole.file).toContain("-all.");
       // The first screen's fonts are fetched with the page.
-      expect(preloaded).toContain(own[1].file);
+      expect(preloaded).toContain(small.file);
     },
   );
 
@@ -93,6 +94,6 @@ describe("the fonts that ship", () => {
     ["پ", false],
     ["ﻻ", false],
   ])("%s is in the cut-down files: %s", (ch, kept) => {
-    expect(inRange(faces[1].range ?? "", ch.codePointAt(0) ?? 0)).toBe(kept);
+    expect(inRange(faces.find((f) => f.range)?.range ?? "", ch.codePointAt(0) ?? 0)).toBe(kept);
   });
 });
