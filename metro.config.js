@@ -21,6 +21,11 @@ function settingsCacheDir() {
   return path.join(os.tmpdir(), `metro-cache-${key}`);
 }
 
+// Leaflet's stylesheet, the app's one CSS file, is a plain file that the map code links when it
+// loads (platform/leafletMap.web.tsx): Metro would link a bundled sheet on every page.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== "css");
+config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+
 config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || settingsCacheDir() })];
 
 module.exports = config;

@@ -2,8 +2,14 @@
 // service worker that keeps the app shell, its fonts and pictures, so that the installed app
 // starts without a connection and shows its own loading and error views. Backend answers are
 // never kept. Run on the export folder after `expo export --platform web`.
-import { readFileSync, writeFileSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+//
+// What a first visit costs: the worker keeps at install only what the start needs (the page, the
+// scripts it runs, the cut-down fonts, the pictures at 1x), mostly from the browser's cache since
+// the page has just fetched them. The other build files are kept when first used; once a page
+// has been idle for a while, the worker also fetches the screens' code it does not hold yet, at
+// low priority, so that every screen opens without a connection.
+import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
 
 import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
@@ -13,6 +19,10 @@ import { root } from "./lib.mjs";
 export const MANIFEST = "manifest.webmanifest";
 export const SERVICE_WORKER = "sw.js";
 const REGISTER = "sw-register.js";
+const WARM = "sw-warm.js";
+const APP_FILES = "app-files";
+// How long a page stays idle before the worker fetches the rest.
+const WARM_AFTER_MS = 10_000;
 const DEFAULT_BACKEND = "http://127.0.0.1:8080";
 
 /** The app's icon, drawn from its source at each size the browsers ask for. */
@@ -88,15 +98,76 @@ function addToPage(outputDir) {
   writeFileSync(file, html);
 }
 
-// Registered once the page has loaded, so that caching the shell never competes with the start.
+// Registered once the page has loaded, so that caching the shell never competes with the start;
+// some idle time later the worker is asked to keep the rest.
 const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
   window.addEventListener("load", function () {
     navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function (error) {
       console.log("service worker not registered: " + error);
     });
+    setTimeout(function () {
+      var idle = window.requestIdleCallback || function (f) { setTimeout(f, 0); };
+      idle(function () {
+        navigator.serviceWorker.ready.then(function (registration) {
+          if (registration.active) registration.active.postMessage({ type: "keep-the-rest" });
+        });
+      });
+    }, ${WARM_AFTER_MS});
   });
 }
 `;
+
+/**
+ * The worker's part that keeps the rest: on the page's word, every build file in \`later\` it does
+ * not hold yet, one at a time at low priority; on taking over, it drops the kept files that are
+ * no longer part of the build.
+ */
+function warmScript(later, known) {
+  return `const LATER = ${JSON.stringify(later)};
+const KNOWN = new Set(${JSON.stringify(known)});
+self.addEventListener("message", (event) => {
+  if (!event.data || event.data.type !== "keep-the-rest") return;
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open("${APP_FILES}");
+      for (const path of LATER) {
+        if (await cache.match(path)) continue;
+        try {
+          const answer = await fetch(path, { priority: "low" });
+          if (answer.ok) await cache.put(path, answer);
+        } catch {
+          return;
+        }
+      }
+    })(),
+  );
+});
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open("${APP_FILES}");
+      for (const request of await cache.keys()) {
+        if (!KNOWN.has(new URL(request.url).pathname)) await cache.delete(request);
+      }
+    })(),
+  );
+});
+`;
+}
+
+/** Every file of the export, as a path below the site's root ("/_expo/…"). */
+function buildFiles(dir, top = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return buildFiles(path, top);
+    return [`/${relative(top, path).split(sep).join("/")}`];
+  });
+}
+
+/** The scripts the page itself loads (the rest are loaded on demand). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
 
 /** Adds the manifest, icons and service worker to the export in `outputDir`; resolves with 0 or 1. */
 export async function addPwa(outputDir, env = process.env) {
@@ -127,10 +198,31 @@ async function writePwa(outputDir, env) {
 
   const backend = env.EXPO_PUBLIC_BACKEND_BASE_URL || DEFAULT_BACKEND;
   const media = env.EXPO_PUBLIC_MEDIA_BASE_URL || DEFAULT_BACKEND;
+  const html = readFileSync(join(outputDir, "index.html"), "utf8");
+  const scripts = pageScripts(html).map((p) => p.slice(1));
+  const files = buildFiles(outputDir).filter(
+    (p) => !p.startsWith("/pwa/") && ![SERVICE_WORKER, WARM, "metadata.json"].includes(p.slice(1)),
+  );
+  const later = files.filter(
+    (p) => /^\/_expo\/static\/js\/.*\.js$/.test(p) && !scripts.includes(p.slice(1)),
+  );
+  later.push(...files.filter((p) => p.endsWith(".css")));
+  writeFileSync(join(outputDir, WARM), warmScript(later, files));
+
   const { warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ["**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}"],
-    globIgnores: [SERVICE_WORKER, "workbox-*.js", "metadata.json"],
+    globPatterns: [
+      "index.html",
+      REGISTER,
+      MANIFEST,
+      "favicon.ico",
+      "launch/*",
+      ...scripts,
+      "fonts/*.woff2",
+      "assets/**/*.{png,jpg,jpeg,gif,svg}",
+    ],
+    globIgnores: ["fonts/*-all.*.woff2", "assets/**/*@*x.*", "assets/node_modules/**"],
+    importScripts: [`/${WARM}`],
     swDest: join(outputDir, SERVICE_WORKER),
     mode: "production",
     sourcemap: false,
@@ -152,6 +244,16 @@ async function writePwa(outputDir, env) {
           request.mode === "navigate" && !/^\/(?:api|media)(?:[/?]|$)/.test(url.pathname),
         handler: "NetworkOnly",
         options: { precacheFallback: { fallbackURL: "/index.html" } },
+      },
+      {
+        // The build's other files (screens' code, pictures at other densities, whole fonts).
+        urlPattern: ({ url }) =>
+          url.origin === self.location.origin && /^\/(?:_expo|assets|fonts)\//.test(url.pathname),
+        handler: "CacheFirst",
+        options: {
+          cacheName: APP_FILES,
+          cacheableResponse: { statuses: [200] },
+        },
       },
       {
         urlPattern: picturePattern(media, backend),
