@@ -4,8 +4,8 @@
 // never kept. Run on the export folder after `expo export --platform web`.
 //
 // What a first visit costs: the worker keeps at install only what the start needs (the page, the
-// scripts it runs, the cut-down fonts, the pictures at 1x), mostly from the browser's cache since
-// the page has just fetched them. The other build files are kept when first used; once a page
+// scripts it runs, the cut-down fonts, the start screens' pictures at 1x), mostly from the
+// browser's cache since the page has just fetched them. The other build files are kept when first used; once a page
 // has been idle for a while, the worker also fetches the screens' code it does not hold yet, at
 // low priority, so that every screen opens without a connection.
 import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from "node:fs";
@@ -164,6 +164,41 @@ function buildFiles(dir, top = dir) {
   });
 }
 
+// The screens a start shows (splash, home and its menu): their pictures are kept at install.
+const START_SOURCES = [
+  "src/ui/views/splash_view.tsx",
+  "src/ui/views/home_view.tsx",
+  "src/ui/views/drawer_view.tsx",
+  "src/ui/widgets/home_view",
+  "src/ui/widgets/drawer_view",
+];
+
+/** The exported 1x files of the pictures the start screens require ("assets/assets/icons/…"). */
+export function startPictures(outputDir) {
+  const sources = START_SOURCES.flatMap((path) => {
+    const full = join(root, path);
+    return statSync(full).isDirectory()
+      ? readdirSync(full)
+          .filter((n) => /\.tsx?$/.test(n) && !/\.test\./.test(n))
+          .map((n) => join(full, n))
+      : [full];
+  });
+  const wanted = new Set();
+  for (const file of sources) {
+    for (const m of readFileSync(file, "utf8").matchAll(/require\("@assets\/([^"]+)"\)/g)) {
+      wanted.add(m[1]);
+    }
+  }
+  const exported = buildFiles(outputDir);
+  return [...wanted].flatMap((asset) => {
+    const dot = asset.lastIndexOf(".");
+    const pattern = new RegExp(
+      `^/assets/assets/${escapeRegExp(asset.slice(0, dot))}\\.[0-9a-f]{20,}${escapeRegExp(asset.slice(dot))}$`,
+    );
+    return exported.filter((p) => pattern.test(p)).map((p) => p.slice(1));
+  });
+}
+
 /** The scripts the page itself loads (the rest are loaded on demand). */
 export function pageScripts(html) {
   return [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]);
@@ -219,9 +254,9 @@ async function writePwa(outputDir, env) {
       "launch/*",
       ...scripts,
       "fonts/*.woff2",
-      "assets/**/*.{png,jpg,jpeg,gif,svg}",
+      ...startPictures(outputDir),
     ],
-    globIgnores: ["fonts/*-all.*.woff2", "assets/**/*@*x.*", "assets/node_modules/**"],
+    globIgnores: ["fonts/*-all.*.woff2"],
     importScripts: [`/${WARM}`],
     swDest: join(outputDir, SERVICE_WORKER),
     mode: "production",

@@ -1,9 +1,5 @@
 import { NavigationContainer, DefaultTheme } from "@react-navigation/native";
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackScreenProps,
-} from "@react-navigation/stack";
+import type { StackScreenProps } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
 import { Suspense, useEffect, useMemo, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
@@ -15,6 +11,7 @@ import { fontsShown, useAppFonts } from "@/platform/appFonts";
 import { applyRightToLeft } from "@/platform/direction";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
+import { createStackNavigator, pageTransition } from "@/platform/stack";
 import { push } from "@/platform/push";
 import { colors } from "@/ui/shared/colors";
 import { createLinking, pageTitle } from "@/ui/router/linking";
@@ -42,8 +39,7 @@ function RoutePage({ route }: StackScreenProps<StackParams>) {
 
 const iosOptions = {
   headerShown: false,
-  ...TransitionPresets.SlideFromRightIOS,
-  gestureEnabled: true,
+  ...pageTransition,
   // flex: on the web a page would otherwise grow with its content and nothing inside could scroll.
   cardStyle: { flex: 1, backgroundColor: colors.white },
 };
