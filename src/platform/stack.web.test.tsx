@@ -5,7 +5,7 @@ import {
 } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { createStackNavigator } from "./stack.web";
 
@@ -26,7 +26,7 @@ function Page({ name }: { name: string }) {
 const hidden = (name: string) => {
   const holder = screen.getByTestId(`stack-page-${name}`, { includeHiddenElements: true });
   return {
-    display: StyleSheet.flatten(holder.props.style as object)?.display,
+    display: StyleSheet.flatten(holder.props.style as StyleProp<ViewStyle>)?.display,
     ariaHidden: holder.props["aria-hidden"] as unknown,
   };
 };
