@@ -8,7 +8,16 @@
 // browser's cache since the page has just fetched them. The other build files are kept when first used; once a page
 // has been idle for a while, the worker also fetches the screens' code it does not hold yet, at
 // low priority, so that every screen opens without a connection.
-import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { join, relative, sep } from "node:path";
 
 import { Resvg } from "@resvg/resvg-js";
@@ -83,10 +92,31 @@ export function picturePattern(mediaBaseUrl, backendBaseUrl) {
   return new RegExp(`^${escapeRegExp(media)}/(?!${skip.join("|")})`);
 }
 
+/**
+ * Gives the page's launch pictures names with their content hash (cached for good, and kept by
+ * the worker from the browser's cache instead of fetched again).
+ */
+function hashLaunchPictures(outputDir, html) {
+  const dir = join(outputDir, "launch");
+  if (!existsSync(dir)) return html;
+  for (const name of readdirSync(dir)) {
+    const dot = name.lastIndexOf(".");
+    if (/\.[0-9a-f]{32}$/.test(name.slice(0, dot))) continue;
+    const hash = createHash("md5")
+      .update(readFileSync(join(dir, name)))
+      .digest("hex");
+    const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
+    renameSync(join(dir, name), join(dir, hashed));
+    html = html.replaceAll(`/launch/${name}"`, `/launch/${hashed}"`);
+  }
+  return html;
+}
+
 function addToPage(outputDir) {
   const file = join(outputDir, "index.html");
   let html = readFileSync(file, "utf8");
   if (html.includes(MANIFEST)) return;
+  html = hashLaunchPictures(outputDir, html);
   const head = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<meta name="theme-color" content="${manifest().theme_color}" />`,
@@ -164,13 +194,13 @@ function buildFiles(dir, top = dir) {
   });
 }
 
-// The screens a start shows (splash, home and its menu): their pictures are kept at install.
+// The screens a start shows (splash and home): their pictures are kept at install. Not the menu's
+// (kept when it first opens), nor the home cards' own pictures, which stand in only when the media
+// server's do not come (kept once the page is idle, with the screens' code).
 const START_SOURCES = [
   "src/ui/views/splash_view.tsx",
   "src/ui/views/home_view.tsx",
-  "src/ui/views/drawer_view.tsx",
-  "src/ui/widgets/home_view",
-  "src/ui/widgets/drawer_view",
+  "src/ui/widgets/home_view/credit_footer_widget.tsx",
 ];
 
 /** The exported 1x files of the pictures the start screens require ("assets/assets/icons/…"). */
@@ -241,7 +271,13 @@ async function writePwa(outputDir, env) {
   const later = files.filter(
     (p) => /^\/_expo\/static\/js\/.*\.js$/.test(p) && !scripts.includes(p.slice(1)),
   );
-  later.push(...files.filter((p) => p.endsWith(".css")));
+  const atStart = new Set(startPictures(outputDir).map((p) => `/${p}`));
+  later.push(
+    ...files.filter((p) => p.endsWith(".css")),
+    ...files.filter(
+      (p) => p.startsWith("/assets/assets/") && !/@[0-9.]+x\./.test(p) && !atStart.has(p),
+    ),
+  );
   writeFileSync(join(outputDir, WARM), warmScript(later, files));
 
   const { warnings } = await generateSW({
@@ -250,10 +286,11 @@ async function writePwa(outputDir, env) {
       "index.html",
       REGISTER,
       MANIFEST,
-      "favicon.ico",
-      "launch/*",
+      // The app's own page has these; an export of another app may not.
+      ...["launch/*", "fonts/*.woff2"].filter((pattern) =>
+        files.some((p) => p.startsWith(`/${pattern.split("*")[0]}`)),
+      ),
       ...scripts,
-      "fonts/*.woff2",
       ...startPictures(outputDir),
     ],
     globIgnores: ["fonts/*-all.*.woff2"],
