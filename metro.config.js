@@ -21,6 +21,19 @@ function settingsCacheDir() {
   return path.join(os.tmpdir(), `metro-cache-${key}`);
 }
 
+// Leaflet's stylesheet, the app's one CSS file, is a plain file that the map code links when it
+// loads (platform/leafletMap.web.tsx): Metro would link a bundled sheet on every page.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== "css");
+config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+
+// Web release exports drop the exports nothing imports (about 7% of the page's scripts). Phones'
+// bundles keep Metro's usual graph.
+const argv = process.argv;
+if (argv.some((arg, i) => arg === "--platform" && argv[i + 1] === "web")) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+}
+
 config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || settingsCacheDir() })];
 
 module.exports = config;

@@ -51,11 +51,41 @@ test("the manifest and icons make the app installable", async ({ page }) => {
   expect(installabilityErrors.map((e) => e.errorId)).toEqual(["in-incognito"]);
 });
 
+/** The paths the worker keeps, in all its caches. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
 test("after a first visit the app starts offline and shows its own error views", async ({
   context,
   page,
 }) => {
+  // The worker keeps the rest of the app once the page has been idle for 10 s.
+  test.setTimeout(120_000);
   await firstVisit(page);
+  // The install keeps the start: the page, its scripts, the cut-down fonts, no screen's code.
+  const atInstall = await keptPaths(page);
+  expect(atInstall).toContain("/index.html");
+  expect(atInstall.filter((path) => path.endsWith(".woff2"))).toHaveLength(3);
+  expect(atInstall.filter((path) => path.includes("-all."))).toEqual([]);
+  expect(atInstall.some((path) => path.startsWith("/_expo/static/js/web/leafletMap-"))).toBe(false);
+  // Some idle seconds later the worker has kept the rest of the app's code.
+  await expect
+    .poll(
+      async () =>
+        (await keptPaths(page)).some((path) =>
+          path.startsWith("/_expo/static/js/web/hospital_details_view-"),
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   // The network screen's pictures and answers are seen once while online.
   await page.getByText("الشبكة الطبية", { exact: true }).first().click();
   await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
@@ -86,17 +116,10 @@ test("after a first visit the app starts offline and shows its own error views",
   });
 
   // What the app keeps: its own files and pictures, never a backend answer.
-  const kept = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
-    }
-    return urls;
-  });
+  const kept = await keptPaths(page);
   expect(kept).toContain("/index.html");
   expect(kept.some((path) => path.startsWith("/_expo/static/js/web/leafletMap-"))).toBe(true);
-  expect(kept.some((path) => path.endsWith(".ttf"))).toBe(true);
+  expect(kept.some((path) => path.endsWith(".css"))).toBe(true);
   expect(kept.some((path) => path.startsWith("/media/"))).toBe(true);
   expect(kept.filter((path) => path.startsWith("/api/"))).toEqual([]);
 });

@@ -171,7 +171,8 @@ test("every Almarai text is drawn with the weight of its face, never thickened",
     }
     return { faces, used: [...used].sort(), mismatched };
   });
-  expect(Object.keys(faces).filter((f) => f.startsWith("Almarai")).length).toBe(4);
+  // The three weights the styles use, each from its cut-down file.
+  expect(Object.keys(faces).filter((f) => f.startsWith("Almarai")).length).toBe(3);
   expect(used).toEqual(expect.arrayContaining(["Almarai_700Bold", "Almarai_300Light"]));
   expect(mismatched).toEqual([]);
 });

@@ -1,10 +1,13 @@
 // `npm run perf` (not a test): the web build against a blank Expo TypeScript app, both exported the
 // same way and served by the local backend, measured side by side in one run:
-//   - JS bytes (raw, gzip -9, brotli) and their ratio,
-//   - first contentful paint and first home content at 1× and 4× CPU slow-down, as medians of 7
-//     pairs of fresh loads that alternate which app goes first,
-//   - bytes over the wire for the first load of the home page,
-//   - Lighthouse's four scores (mobile preset) and its failing audits,
+//   - JS bytes of all the build's chunks (raw, gzip -9, brotli), and the gzip bytes of the JS
+//     that the first load runs,
+//   - first contentful paint and home visible (less the splash screen's timer) at 1× and 4× CPU
+//     slow-down, as medians of 7 pairs of fresh loads that alternate which app goes first,
+//   - every byte of a first visit as a counting proxy in front of the backend sees it: the page's
+//     own and those its service worker fetches while it installs,
+//   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits,
+//   - the backend's throughput on city pages with and without a browser's Accept-Encoding,
 //   - the list benchmark of `npm run bench` on the same build.
 // Figures move with the machine's load: read the ratios of one run. Writes test-results/perf.json.
 import { spawnSync } from "node:child_process";
@@ -17,9 +20,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from "node:fs";
+import { get as httpGet } from "node:http";
+import { createConnection, createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+
+import autocannon from "autocannon";
 
 import { LIMITS, listBench } from "./bench.mjs";
 import {
@@ -38,6 +45,13 @@ const PAIRS = 7;
 const RATES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const BLANK_TEXT = "Open up App.tsx to start working on your app!";
+// The app's splash screen gives way to home after this long (src/ui/views/splash_view.tsx).
+const SPLASH_MS = 3000;
+// What a browser asks for; a client that asks for nothing gets plain answers.
+const BROWSER_ENCODINGS = "gzip, deflate, br, zstd";
+const CITY_PAGES = ["city_id=1&page=1", "city_id=1&page=3", "city_id=6&page=1"].map(
+  (q) => `/api/v1/medical-networks?${q}`,
+);
 
 /** A blank Expo TypeScript app, as the blank template makes it, on this project's packages. */
 function makeBlankApp(dir) {
@@ -132,7 +146,69 @@ function jsSizes(webDir) {
   return sizes;
 }
 
-/** One fresh load: first contentful paint, first home content, bytes over the wire. */
+/** The gzip -9 bytes of the build's scripts among `urls` (what one load ran). */
+function firstLoadJs(webDir, urls) {
+  const dir = join(webDir, "_expo", "static", "js", "web");
+  const names = new Set(readdirSync(dir).filter((n) => n.endsWith(".js")));
+  let bytes = 0;
+  for (const name of new Set(urls.map((u) => basename(new URL(u).pathname)))) {
+    if (names.has(name)) bytes += gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
+  }
+  return bytes;
+}
+
+/**
+ * A TCP proxy on `port` in front of the backend on `target`, counting every byte the backend
+ * sends: whoever asks (the page, its service worker), whatever the cache headers say.
+ */
+function countingProxy(port, target) {
+  const state = { bytes: 0, lastAt: Date.now() };
+  const sockets = new Set();
+  const server = createServer((client) => {
+    const upstream = createConnection({ host: "127.0.0.1", port: target });
+    sockets.add(client).add(upstream);
+    upstream.on("data", (chunk) => {
+      state.bytes += chunk.length;
+      state.lastAt = Date.now();
+    });
+    client.pipe(upstream);
+    upstream.pipe(client);
+    const close = () => {
+      client.destroy();
+      upstream.destroy();
+      sockets.delete(client);
+      sockets.delete(upstream);
+    };
+    client.on("error", close).on("close", close);
+    upstream.on("error", close).on("close", close);
+  });
+  return new Promise((resolve) =>
+    server.listen(port, "127.0.0.1", () =>
+      resolve({
+        state,
+        reset: () => (state.bytes = 0),
+        stop: () =>
+          new Promise((done) => {
+            for (const s of sockets) s.destroy();
+            server.close(() => done());
+          }),
+      }),
+    ),
+  );
+}
+
+/** Resolves once the proxy has carried nothing for `quietMs` (at most `limitMs` in all). */
+async function quiet(proxy, quietMs = 1000, limitMs = 60_000) {
+  const start = Date.now();
+  while (Date.now() - proxy.state.lastAt < quietMs && Date.now() - start < limitMs) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * One fresh load: first contentful paint, home visible, the scripts the page ran, and every byte
+ * of the visit (the service worker's install included).
+ */
 async function load(browser, target, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "ar" });
   try {
@@ -152,10 +228,8 @@ async function load(browser, target, rate) {
     }, target.home);
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
-    let bytes = 0;
-    cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
-    await cdp.send("Network.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    target.proxy.reset();
     await tab.goto(target.url + "/");
     await tab.waitForFunction(
       () =>
@@ -164,12 +238,28 @@ async function load(browser, target, rate) {
       null,
       { timeout: 90_000 },
     );
-    await tab.waitForLoadState("networkidle");
     const times = await tab.evaluate(() => ({
       fcp: performance.getEntriesByName("first-contentful-paint")[0].startTime,
       home: globalThis.__homeAt,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= globalThis.__homeAt)
+        .map((e) => e.name)
+        .filter((name) => /\.js(?:$|\?)/.test(name)),
     }));
-    return { ...times, bytes };
+    await tab.waitForLoadState("networkidle");
+    // A service worker fetches what it keeps while it installs: wait until it is active.
+    await tab.evaluate(async () => {
+      if (document.readyState !== "complete") {
+        await new Promise((r) => addEventListener("load", r, { once: true }));
+      }
+      await new Promise((r) => setTimeout(r, 500));
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return;
+      await navigator.serviceWorker.ready;
+    });
+    await quiet(target.proxy);
+    return { ...times, home: times.home - target.splashMs, bytes: target.proxy.state.bytes };
   } finally {
     await context.close();
   }
@@ -202,6 +292,7 @@ async function timings(browser, targets) {
         fcp: median(list.map((s) => s.fcp)),
         home: median(list.map((s) => s.home)),
         bytes: median(list.map((s) => s.bytes)),
+        scripts: list[0].scripts,
       };
     }
   }
@@ -274,12 +365,63 @@ async function lighthouseOnce(url, chromiumPath, outFile) {
       tbt: metric("total-blocking-time"),
       weight: metric("total-byte-weight"),
     },
+    tbtMs: report.audits["total-blocking-time"]?.numericValue ?? NaN,
   };
+}
+
+function cannon(url, headers) {
+  return new Promise((resolve, reject) => {
+    autocannon(
+      {
+        url,
+        connections: 50,
+        duration: 10,
+        headers,
+        requests: CITY_PAGES.map((path) => ({ path })),
+      },
+      (error, result) => (error ? reject(error) : resolve(result)),
+    );
+  });
+}
+
+/** One answer's body as sent (not decoded) and its encoding. */
+function rawGet(url, headers) {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      let bytes = 0;
+      res.on("data", (d) => (bytes += d.length));
+      res.on("end", () => resolve({ bytes, encoding: res.headers["content-encoding"] ?? "none" }));
+    }).on("error", reject);
+  });
+}
+
+/** City pages per second with a browser's Accept-Encoding and without, alternated twice. */
+async function throughput(url) {
+  const seen = { browser: [], plain: [] };
+  for (let round = 0; round < 2; round++) {
+    for (const [key, headers] of [
+      ["browser", { "accept-encoding": BROWSER_ENCODINGS }],
+      ["plain", {}],
+    ]) {
+      const r = await cannon(url, headers);
+      if (r.non2xx + r.errors + r.timeouts > 0) throw new Error(`city pages failed (${key})`);
+      seen[key].push(r.requests.average);
+    }
+  }
+  const bytes = {};
+  for (const [key, encoding] of [
+    ["browser", BROWSER_ENCODINGS],
+    ["plain", "identity"],
+  ]) {
+    const answer = await rawGet(url + CITY_PAGES[0], { "accept-encoding": encoding });
+    bytes[key] = answer.bytes;
+    bytes[`${key}Encoding`] = answer.encoding;
+  }
+  return { browser: median(seen.browser), plain: median(seen.plain), bytes };
 }
 
 const n = (v) => Math.round(v).toLocaleString("en-US");
 const ms = (v) => `${n(v)} ms`;
-const size = (v) => (v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${n(v / 1e3)} KB`);
 
 function table(rows) {
   const lines = ["| measure | this app | blank app | ratio |", "|---|---|---|---|"];
@@ -310,6 +452,7 @@ async function main() {
     makeBlankApp(blankDir);
     const [appPort, blankPort] = [await freePort(), await freePort()];
     const appOrigin = `http://127.0.0.1:${appPort}`;
+    const blankOrigin = `http://127.0.0.1:${blankPort}`;
     const appWeb = join(work, "app-web");
     const blankWeb = join(work, "blank-web");
     console.log("exporting the web app and the blank app ...");
@@ -320,17 +463,40 @@ async function main() {
     if (codes.some((c) => c !== 0)) throw new Error(`export failed (exit codes ${codes})`);
     const sizes = { app: jsSizes(appWeb), blank: jsSizes(blankWeb) };
 
-    for (const [port, webDir] of [
-      [appPort, appWeb],
-      [blankPort, blankWeb],
+    // Each backend listens on a port of its own behind a counting proxy on the build's port;
+    // PUBLIC_URL keeps the links in its answers pointing at the proxy.
+    const proxies = {};
+    for (const [key, port, origin, webDir] of [
+      ["app", appPort, appOrigin, appWeb],
+      ["blank", blankPort, blankOrigin, blankWeb],
     ]) {
+      const inner = await freePort();
       backends.push(
-        await startBackend({ port, dataDir: mkdtempSync(join(work, "data-")), webDir }),
+        await startBackend({
+          port: inner,
+          dataDir: mkdtempSync(join(work, "data-")),
+          webDir,
+          env: { PUBLIC_URL: origin },
+        }),
       );
+      proxies[key] = await countingProxy(port, inner);
+      backends.push(proxies[key]);
     }
     const targets = [
-      { key: "app", url: appOrigin, home: { selector: '[data-testid="screen-Home"]' } },
-      { key: "blank", url: `http://127.0.0.1:${blankPort}`, home: { text: BLANK_TEXT } },
+      {
+        key: "app",
+        url: appOrigin,
+        home: { selector: '[data-testid="screen-Home"]' },
+        proxy: proxies.app,
+        splashMs: SPLASH_MS,
+      },
+      {
+        key: "blank",
+        url: blankOrigin,
+        home: { text: BLANK_TEXT },
+        proxy: proxies.blank,
+        splashMs: 0,
+      },
     ];
 
     const { chromium } = await import("@playwright/test");
@@ -355,20 +521,44 @@ async function main() {
     console.log("running the list benchmark ...");
     const bench = await listBench({ origin: appOrigin, chromiumPath, log: () => {} });
 
+    console.log("measuring the backend's city pages with and without compression ...");
+    const rate = await throughput(appOrigin);
+
     const a = times.app;
     const b = times.blank;
+    const ran = {
+      app: firstLoadJs(appWeb, a[1].scripts),
+      blank: firstLoadJs(blankWeb, b[1].scripts),
+    };
+    const tbt = { app: lh.app?.tbtMs ?? NaN, blank: lh.blank?.tbtMs ?? NaN };
+    const bytesOf = (v) => `${n(v)} B`;
     const rows = [
-      ["JS, raw", sizes.app.raw, sizes.blank.raw, (v) => `${n(v)} B`],
-      ["JS, gzip -9", sizes.app.gzip, sizes.blank.gzip, (v) => `${n(v)} B`],
-      ["JS, brotli", sizes.app.brotli, sizes.blank.brotli, (v) => `${n(v)} B`],
       ["first contentful paint", a[1].fcp, b[1].fcp, ms],
       ["the same at 4× CPU slow-down", a[4].fcp, b[4].fcp, ms],
-      ["first home content", a[1].home, b[1].home, ms],
+      [`home visible, less the ${n(SPLASH_MS)} ms splash timer`, a[1].home, b[1].home, ms],
       ["the same at 4× CPU slow-down", a[4].home, b[4].home, ms],
-      ["bytes over the wire, first load of home", a[1].bytes, b[1].bytes, size],
+      ["JS the first load runs, gzip -9", ran.app, ran.blank, bytesOf],
+      [
+        "every byte of a first visit (proxy count, service worker's included)",
+        a[1].bytes,
+        b[1].bytes,
+        bytesOf,
+      ],
+      ["Lighthouse mobile total blocking time", tbt.app, tbt.blank, ms],
+      ["JS of all chunks, raw", sizes.app.raw, sizes.blank.raw, bytesOf],
+      ["JS of all chunks, gzip -9", sizes.app.gzip, sizes.blank.gzip, bytesOf],
+      ["JS of all chunks, brotli", sizes.app.brotli, sizes.blank.brotli, bytesOf],
     ];
     console.log(`\nmeasured at commit ${commit()}, medians of ${PAIRS} alternating pairs\n`);
     console.log(table(rows));
+    console.log(
+      `| city page req/s with a browser's Accept-Encoding ÷ without | ${n(rate.browser)} ÷ ` +
+        `${n(rate.plain)} | — | ${(rate.browser / rate.plain).toFixed(2)} |`,
+    );
+    console.log(
+      `\none city page: ${n(rate.bytes.browser)} B as a browser gets it (${rate.bytes.browserEncoding}), ` +
+        `${n(rate.bytes.plain)} B plain`,
+    );
 
     if (lh.app && lh.blank) {
       console.log(`\nLighthouse ${lh.app.version} (mobile preset: simulated slow 4G, 4× CPU)\n`);
@@ -399,7 +589,19 @@ async function main() {
     mkdirSync(join(root, "test-results"), { recursive: true });
     writeFileSync(
       join(root, "test-results", "perf.json"),
-      JSON.stringify({ commit: commit(), sizes, times, lighthouse: lh, bench }, null, 2),
+      JSON.stringify(
+        {
+          commit: commit(),
+          sizes,
+          firstLoadJs: ran,
+          times,
+          lighthouse: lh,
+          throughput: rate,
+          bench,
+        },
+        null,
+        2,
+      ),
     );
     return 0;
   } catch (error) {

@@ -2,8 +2,23 @@
 // service worker that keeps the app shell, its fonts and pictures, so that the installed app
 // starts without a connection and shows its own loading and error views. Backend answers are
 // never kept. Run on the export folder after `expo export --platform web`.
-import { readFileSync, writeFileSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+//
+// What a first visit costs: the worker keeps at install only what the start needs (the page, the
+// scripts it runs, the cut-down fonts, the start screens' pictures at 1x), mostly from the
+// browser's cache since the page has just fetched them. The other build files are kept when first used; once a page
+// has been idle for a while, the worker also fetches the screens' code it does not hold yet, at
+// low priority, so that every screen opens without a connection.
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { join, relative, sep } from "node:path";
 
 import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
@@ -13,6 +28,10 @@ import { root } from "./lib.mjs";
 export const MANIFEST = "manifest.webmanifest";
 export const SERVICE_WORKER = "sw.js";
 const REGISTER = "sw-register.js";
+const WARM = "sw-warm.js";
+const APP_FILES = "app-files";
+// How long a page stays idle before the worker fetches the rest.
+const WARM_AFTER_MS = 10_000;
 const DEFAULT_BACKEND = "http://127.0.0.1:8080";
 
 /** The app's icon, drawn from its source at each size the browsers ask for. */
@@ -73,10 +92,31 @@ export function picturePattern(mediaBaseUrl, backendBaseUrl) {
   return new RegExp(`^${escapeRegExp(media)}/(?!${skip.join("|")})`);
 }
 
+/**
+ * Gives the page's launch pictures names with their content hash (cached for good, and kept by
+ * the worker from the browser's cache instead of fetched again).
+ */
+function hashLaunchPictures(outputDir, html) {
+  const dir = join(outputDir, "launch");
+  if (!existsSync(dir)) return html;
+  for (const name of readdirSync(dir)) {
+    const dot = name.lastIndexOf(".");
+    if (/\.[0-9a-f]{32}$/.test(name.slice(0, dot))) continue;
+    const hash = createHash("md5")
+      .update(readFileSync(join(dir, name)))
+      .digest("hex");
+    const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
+    renameSync(join(dir, name), join(dir, hashed));
+    html = html.replaceAll(`/launch/${name}"`, `/launch/${hashed}"`);
+  }
+  return html;
+}
+
 function addToPage(outputDir) {
   const file = join(outputDir, "index.html");
   let html = readFileSync(file, "utf8");
   if (html.includes(MANIFEST)) return;
+  html = hashLaunchPictures(outputDir, html);
   const head = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<meta name="theme-color" content="${manifest().theme_color}" />`,
@@ -88,15 +128,111 @@ function addToPage(outputDir) {
   writeFileSync(file, html);
 }
 
-// Registered once the page has loaded, so that caching the shell never competes with the start.
+// Registered once the page has loaded, so that caching the shell never competes with the start;
+// some idle time later the worker is asked to keep the rest.
 const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
   window.addEventListener("load", function () {
     navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function (error) {
       console.log("service worker not registered: " + error);
     });
+    setTimeout(function () {
+      var idle = window.requestIdleCallback || function (f) { setTimeout(f, 0); };
+      idle(function () {
+        navigator.serviceWorker.ready.then(function (registration) {
+          if (registration.active) registration.active.postMessage({ type: "keep-the-rest" });
+        });
+      });
+    }, ${WARM_AFTER_MS});
   });
 }
 `;
+
+/**
+ * The worker's part that keeps the rest: on the page's word, every build file in \`later\` it does
+ * not hold yet, one at a time at low priority; on taking over, it drops the kept files that are
+ * no longer part of the build.
+ */
+function warmScript(later, known) {
+  return `const LATER = ${JSON.stringify(later)};
+const KNOWN = new Set(${JSON.stringify(known)});
+self.addEventListener("message", (event) => {
+  if (!event.data || event.data.type !== "keep-the-rest") return;
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open("${APP_FILES}");
+      for (const path of LATER) {
+        if (await cache.match(path)) continue;
+        try {
+          const answer = await fetch(path, { priority: "low" });
+          if (answer.ok) await cache.put(path, answer);
+        } catch {
+          return;
+        }
+      }
+    })(),
+  );
+});
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open("${APP_FILES}");
+      for (const request of await cache.keys()) {
+        if (!KNOWN.has(new URL(request.url).pathname)) await cache.delete(request);
+      }
+    })(),
+  );
+});
+`;
+}
+
+/** Every file of the export, as a path below the site's root ("/_expo/…"). */
+function buildFiles(dir, top = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return buildFiles(path, top);
+    return [`/${relative(top, path).split(sep).join("/")}`];
+  });
+}
+
+// The screens a start shows (splash and home): their pictures are kept at install. Not the menu's
+// (kept when it first opens), nor the home cards' own pictures, which stand in only when the media
+// server's do not come (kept once the page is idle, with the screens' code).
+const START_SOURCES = [
+  "src/ui/views/splash_view.tsx",
+  "src/ui/views/home_view.tsx",
+  "src/ui/widgets/home_view/credit_footer_widget.tsx",
+];
+
+/** The exported 1x files of the pictures the start screens require ("assets/assets/icons/…"). */
+export function startPictures(outputDir) {
+  const sources = START_SOURCES.flatMap((path) => {
+    const full = join(root, path);
+    return statSync(full).isDirectory()
+      ? readdirSync(full)
+          .filter((n) => /\.tsx?$/.test(n) && !/\.test\./.test(n))
+          .map((n) => join(full, n))
+      : [full];
+  });
+  const wanted = new Set();
+  for (const file of sources) {
+    for (const m of readFileSync(file, "utf8").matchAll(/require\("@assets\/([^"]+)"\)/g)) {
+      wanted.add(m[1]);
+    }
+  }
+  const exported = buildFiles(outputDir);
+  return [...wanted].flatMap((asset) => {
+    const dot = asset.lastIndexOf(".");
+    const pattern = new RegExp(
+      `^/assets/assets/${escapeRegExp(asset.slice(0, dot))}\\.[0-9a-f]{20,}${escapeRegExp(asset.slice(dot))}$`,
+    );
+    return exported.filter((p) => pattern.test(p)).map((p) => p.slice(1));
+  });
+}
+
+/** The scripts the page itself loads (the rest are loaded on demand). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
 
 /** Adds the manifest, icons and service worker to the export in `outputDir`; resolves with 0 or 1. */
 export async function addPwa(outputDir, env = process.env) {
@@ -127,10 +263,38 @@ async function writePwa(outputDir, env) {
 
   const backend = env.EXPO_PUBLIC_BACKEND_BASE_URL || DEFAULT_BACKEND;
   const media = env.EXPO_PUBLIC_MEDIA_BASE_URL || DEFAULT_BACKEND;
+  const html = readFileSync(join(outputDir, "index.html"), "utf8");
+  const scripts = pageScripts(html).map((p) => p.slice(1));
+  const files = buildFiles(outputDir).filter(
+    (p) => !p.startsWith("/pwa/") && ![SERVICE_WORKER, WARM, "metadata.json"].includes(p.slice(1)),
+  );
+  const later = files.filter(
+    (p) => /^\/_expo\/static\/js\/.*\.js$/.test(p) && !scripts.includes(p.slice(1)),
+  );
+  const atStart = new Set(startPictures(outputDir).map((p) => `/${p}`));
+  later.push(
+    ...files.filter((p) => p.endsWith(".css")),
+    ...files.filter(
+      (p) => p.startsWith("/assets/assets/") && !/@[0-9.]+x\./.test(p) && !atStart.has(p),
+    ),
+  );
+  writeFileSync(join(outputDir, WARM), warmScript(later, files));
+
   const { warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ["**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}"],
-    globIgnores: [SERVICE_WORKER, "workbox-*.js", "metadata.json"],
+    globPatterns: [
+      "index.html",
+      REGISTER,
+      MANIFEST,
+      // The app's own page has these; an export of another app may not.
+      ...["launch/*", "fonts/*.woff2"].filter((pattern) =>
+        files.some((p) => p.startsWith(`/${pattern.split("*")[0]}`)),
+      ),
+      ...scripts,
+      ...startPictures(outputDir),
+    ],
+    globIgnores: ["fonts/*-all.*.woff2"],
+    importScripts: [`/${WARM}`],
     swDest: join(outputDir, SERVICE_WORKER),
     mode: "production",
     sourcemap: false,
@@ -152,6 +316,16 @@ async function writePwa(outputDir, env) {
           request.mode === "navigate" && !/^\/(?:api|media)(?:[/?]|$)/.test(url.pathname),
         handler: "NetworkOnly",
         options: { precacheFallback: { fallbackURL: "/index.html" } },
+      },
+      {
+        // The build's other files (screens' code, pictures at other densities, whole fonts).
+        urlPattern: ({ url }) =>
+          url.origin === self.location.origin && /^\/(?:_expo|assets|fonts)\//.test(url.pathname),
+        handler: "CacheFirst",
+        options: {
+          cacheName: APP_FILES,
+          cacheableResponse: { statuses: [200] },
+        },
       },
       {
         urlPattern: picturePattern(media, backend),

@@ -1,10 +1,5 @@
 import { NavigationContainer, DefaultTheme } from "@react-navigation/native";
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackScreenProps,
-} from "@react-navigation/stack";
-import { FontDisplay, useFonts, type FontSource } from "expo-font";
+import type { StackScreenProps } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
 import { Suspense, useEffect, useMemo, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
@@ -12,23 +7,19 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settings } from "@/config/settings";
 import { useHolderScope } from "@/holderScope";
+import { fontsShown, useAppFonts } from "@/platform/appFonts";
 import { applyRightToLeft } from "@/platform/direction";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
+import { createStackNavigator, pageTransition } from "@/platform/stack";
 import { push } from "@/platform/push";
 import { colors } from "@/ui/shared/colors";
-import { fontFiles } from "@/ui/shared/fonts/fonts";
 import { createLinking, pageTitle } from "@/ui/router/linking";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
 import { FALLBACK_ROUTE, ROUTE_NAMES } from "@/ui/router/route_names";
 import { MyAppRouter } from "@/ui/router/router";
 
 const Stack = createStackNavigator<StackParams>();
-
-// In the browser a text drawn before its font has arrived shows in a fallback font, not blank.
-const fonts: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(fontFiles).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
 
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
@@ -48,8 +39,7 @@ function RoutePage({ route }: StackScreenProps<StackParams>) {
 
 const iosOptions = {
   headerShown: false,
-  ...TransitionPresets.SlideFromRightIOS,
-  gestureEnabled: true,
+  ...pageTransition,
   // flex: on the web a page would otherwise grow with its content and nothing inside could scroll.
   cardStyle: { flex: 1, backgroundColor: colors.white },
 };
@@ -94,17 +84,20 @@ function pushApplicationId(): string {
   return settings.pushApplicationId;
 }
 
-/** Without the splash screen (a start at another path), the launch screen goes on the first frame. */
+/**
+ * Without the splash screen (a start at another path), the launch screen goes once the first
+ * frame is drawn in its fonts.
+ */
 function onNavigationReady(): void {
   if (navigationRef.getCurrentRoute()?.name === "Splash") return;
-  requestAnimationFrame(() => launchScreen.hide());
+  requestAnimationFrame(() => void fontsShown().then(() => launchScreen.hide()));
 }
 
 // react-native-web passes `dir` through to the DOM element.
 const rtlViewProps = { dir: "rtl" } as unknown as ComponentProps<typeof View>;
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useAppFonts();
   const scope = useHolderScope();
   const linking = useMemo(() => createLinking(scope), [scope]);
 
@@ -117,7 +110,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <View style={styles.root} {...rtlViewProps}>
           <StatusBar style="dark" />
-          {fontsLoaded || fontError ? (
+          {fontsReady ? (
             <NavigationContainer
               ref={navigationRef}
               direction="rtl"

@@ -1,2 +1,5 @@
-// Metro bundles a CSS import of the web build into the page's styles.
-declare module "leaflet/dist/leaflet.css";
+// Leaflet's stylesheet is bundled as a file (metro.config.js): requiring it gives its asset id.
+declare module "leaflet/dist/leaflet.css" {
+  const asset: number;
+  export default asset;
+}

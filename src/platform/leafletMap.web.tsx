@@ -1,9 +1,8 @@
 // The tiled map of the browser build. Loaded on demand by MapView.web.tsx, so that Leaflet and its
 // styles reach only the pages that show a map.
-import "leaflet/dist/leaflet.css";
-
 import { Asset } from "expo-asset";
 import L, { type Map as LeafletMapInstance } from "leaflet";
+import stylesheet from "leaflet/dist/leaflet.css";
 import { useEffect, useRef, useState } from "react";
 import type { TextStyle } from "react-native";
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
@@ -17,6 +16,24 @@ import type { MapMarkerSpec, MapViewProps } from "./mapView.types";
 const DEFAULT_PIN = { width: 24, height: 34 };
 // The title on one line: Leaflet sizes the popup to its content's width without wrapping.
 const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
+
+let linked: Promise<void> | null = null;
+
+/**
+ * Links Leaflet's stylesheet into the page, once; resolves when it has loaded, or failed (the map
+ * then draws unstyled rather than not at all).
+ */
+export function linkStylesheet(): Promise<void> {
+  linked ??= new Promise((resolve) => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = Asset.fromModule(stylesheet).uri;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return linked;
+}
 
 const icons = new Map<string, L.Icon | L.DivIcon>();
 

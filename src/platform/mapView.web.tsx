@@ -69,7 +69,10 @@ let loadingMap: Promise<LeafletMapComponent> | null = null;
 /** Loads the map code once; after a failed load the next map tries again. */
 function loadLeafletMap(): Promise<LeafletMapComponent> {
   loadingMap ??= import("./leafletMap.web").then(
-    (module) => (loadedMap = module.default),
+    async (module) => {
+      await module.linkStylesheet();
+      return (loadedMap = module.default);
+    },
     (error: unknown) => {
       loadingMap = null;
       throw error;

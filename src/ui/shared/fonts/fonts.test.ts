@@ -68,7 +68,7 @@ describe("fonts", () => {
     [100, "Almarai_300Light"],
     [500, "Almarai_400Regular"],
     [600, "Almarai_700Bold"],
-    [900, "Almarai_800ExtraBold"],
+    [700, "Almarai_700Bold"],
   ] as const)("weight %d is drawn from %s", (weight, file) => {
     expect(almaraiFile(weight)).toBe(file);
   });
@@ -79,12 +79,7 @@ describe("fonts", () => {
 });
 
 describe("line heights", () => {
-  const files = [
-    "Almarai_300Light",
-    "Almarai_400Regular",
-    "Almarai_700Bold",
-    "Almarai_800ExtraBold",
-  ];
+  const files = ["Almarai_300Light", "Almarai_400Regular", "Almarai_700Bold"];
 
   it.each(files)("the shared metrics are those of %s", (file) => {
     const m = fontMetrics(file);

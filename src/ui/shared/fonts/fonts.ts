@@ -5,28 +5,28 @@ import { colors } from "../colors";
 /**
  * The application's named text styles, all in Almarai.
  *
- * Almarai ships four files (300, 400, 700, 800) and React Native picks a custom font by family
- * name, so each requested weight maps to the nearest shipped file:
+ * The app ships three of Almarai's files (300, 400, 700: the weights its styles use) and React
+ * Native picks a custom font by family name, so each requested weight maps to the nearest file:
  *   100, 300 -> Almarai_300Light
  *   400, 500 -> Almarai_400Regular
  *   600, 700 -> Almarai_700Bold
- *   800, 900 -> Almarai_800ExtraBold
  * Each file is registered as a family of its own with a normal weight, so the styles name only
  * the file: asking for weight 700 as well would make the browser thicken the bold face again.
+ * Phones load the TTF files (platform/appFonts.ts); the web page declares WOFF2 files of its own
+ * (public/index.html, made by `npm run fonts`).
  */
-export type FontWeight = 100 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type FontWeight = 100 | 300 | 400 | 500 | 600 | 700;
 
 export const ALMARAI = "Almarai";
 
 export function almaraiFile(weight: FontWeight): string {
   if (weight <= 300) return "Almarai_300Light";
   if (weight <= 500) return "Almarai_400Regular";
-  if (weight <= 700) return "Almarai_700Bold";
-  return "Almarai_800ExtraBold";
+  return "Almarai_700Bold";
 }
 
 /**
- * Vertical metrics shared by the four Almarai files, in font units: the line box the font asks
+ * Vertical metrics shared by the Almarai files, in font units: the line box the font asks
  * for (hhea ascender and descender) and the extent its glyphs may reach (OS/2 Windows ascent and
  * descent, which hold every glyph's bounding box; Arabic dots and tails go well below the hhea
  * descender).
@@ -88,11 +88,3 @@ export type TextStyleName = keyof typeof fonts;
 
 /** The default text style of a place: regular, 14. */
 export const plainText: Readonly<TextStyle> = style({ size: 14, weight: 400 });
-
-/** The font files to load before the first screen shows. */
-export const fontFiles = {
-  Almarai_300Light: require("@expo-google-fonts/almarai/300Light/Almarai_300Light.ttf"),
-  Almarai_400Regular: require("@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf"),
-  Almarai_700Bold: require("@expo-google-fonts/almarai/700Bold/Almarai_700Bold.ttf"),
-  Almarai_800ExtraBold: require("@expo-google-fonts/almarai/800ExtraBold/Almarai_800ExtraBold.ttf"),
-};

@@ -68,6 +68,23 @@ describe("CarouselSliderWidget", () => {
     expect(slider.currentIndex).toBe(0);
   });
 
+  it("loads the pictures of the advert on view and the next, then of each the carousel reaches", () => {
+    const slider = show(5);
+    const loading = () =>
+      screen.getAllByTestId("advert-picture", { includeHiddenElements: true }).length;
+    expect(loading()).toBe(2);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(slider.currentIndex).toBe(1);
+    expect(loading()).toBe(3);
+    fireEvent.press(screen.getByTestId("advert-dot-4"));
+    expect(loading()).toBe(5);
+    // Back at the start, nothing is dropped.
+    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(6000));
+    expect(slider.currentIndex).toBe(0);
+    expect(loading()).toBe(5);
+  });
+
   it("fills a page with a placeholder while its picture loads, and an error sign if it fails", () => {
     show(1);
     const [picture] = screen.getAllByTestId("advert-picture");

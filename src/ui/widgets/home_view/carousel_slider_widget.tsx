@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
@@ -22,13 +22,15 @@ export type CarouselSliderWidgetProps = {
   carouselController: CarouselController;
 };
 
-function AdvertPage({ advert }: { advert: AdsImageModel }) {
+function AdvertPage({ advert, later }: { advert: AdsImageModel; later: boolean }) {
   const { width } = useWindowDimensions();
+  const placeholder = <Skeleton width={width} height={150} style={styles.pageSkeleton} />;
+  if (later) return placeholder;
   return (
     <NetworkImage
       uri={advert.image}
       style={styles.page}
-      loading={<Skeleton width={width} height={150} style={styles.pageSkeleton} />}
+      loading={placeholder}
       error={<ErrorIcon />}
       testID="advert-picture"
       alt="إعلان"
@@ -58,18 +60,31 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
   const slider = useRead(CarouselSliderProvider);
   // The automatic advance waits while another screen lies over this one.
   const focused = useIsFocused();
+  // The pictures load as the carousel comes to them: the advert on view and the next one, and
+  // every one it has already reached.
+  const [reached, setReached] = useState(0);
+  const reach = useCallback((index: number) => setReached((r) => Math.max(r, index)), []);
   const onDot = useCallback(
-    (index: number) => carouselController.animateToPage(index, dotMotion),
-    [carouselController],
+    (index: number) => {
+      reach(index);
+      carouselController.animateToPage(index, dotMotion);
+    },
+    [carouselController, reach],
   );
-  const onPageChanged = useCallback((index: number) => slider.setCurrentIndex(index), [slider]);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      reach(index);
+      slider.setCurrentIndex(index);
+    },
+    [slider, reach],
+  );
 
   return (
     <View style={styles.box} testID="advert-carousel">
       <Carousel
         pages={adsImages}
         keyOf={(advert, index) => `${index}:${advert.id}`}
-        renderPage={(advert) => <AdvertPage advert={advert} />}
+        renderPage={(advert, index) => <AdvertPage advert={advert} later={index > reached + 1} />}
         controller={carouselController}
         autoPlay={focused}
         autoPlayIntervalMs={AUTO_PLAY_INTERVAL_MS}

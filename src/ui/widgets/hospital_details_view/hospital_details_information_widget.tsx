@@ -7,7 +7,7 @@ import {
   View,
   type ImageRequireSource,
 } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/platform/svg";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { MapView, type MapMarkerSpec } from "@/platform/mapView";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/platform/svg";
 
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { locator } from "@/locator";

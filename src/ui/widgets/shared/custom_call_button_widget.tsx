@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/platform/svg";
 
 import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
