@@ -1,28 +1,29 @@
-import { TextDecoder as PhoneTextDecoder } from "expo/src/winter/TextDecoder";
+import fc from "fast-check";
 import { TextDecoder as BrowserTextDecoder } from "node:util";
 
-import { decodeBody } from "./charset";
+import { decodeBody, decodeUtf8 } from "./charset";
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
-/** The body decoded with a browser's full TextDecoder and with the phone's UTF-8-only one. */
+/** The body decoded with a browser's TextDecoder and on a phone runtime that has none. */
 function onBoth(body: Uint8Array, charset: string | null): [string, string] {
-  const saved = globalThis.TextDecoder;
-  const decodeWith = (decoder: unknown) => {
-    globalThis.TextDecoder = decoder as typeof TextDecoder;
-    return decodeBody(body, charset);
-  };
+  const saved = Object.getOwnPropertyDescriptor(globalThis, "TextDecoder");
   try {
-    return [decodeWith(BrowserTextDecoder), decodeWith(PhoneTextDecoder)];
+    Object.defineProperty(globalThis, "TextDecoder", {
+      value: BrowserTextDecoder,
+      configurable: true,
+      writable: true,
+    });
+    const browser = decodeBody(body, charset);
+    Reflect.deleteProperty(globalThis, "TextDecoder");
+    expect(typeof globalThis.TextDecoder).toBe("undefined");
+    return [browser, decodeBody(body, charset)];
   } finally {
-    globalThis.TextDecoder = saved;
+    if (saved) Object.defineProperty(globalThis, "TextDecoder", saved);
   }
 }
 
-it("the two decoders differ as a browser's and a phone's do", () => {
-  expect(new BrowserTextDecoder("windows-1256").decode(new Uint8Array([0xc7]))).toBe("ا");
-  expect(() => new PhoneTextDecoder("windows-1256")).toThrow();
-});
+const browserUtf8 = (bytes: Uint8Array) => new BrowserTextDecoder("utf-8").decode(bytes);
 
 // "الرياض؟ ،" and the bytes around it, in each single-byte charset.
 it.each([
@@ -47,3 +48,42 @@ it.each([null, "utf-8", "utf-16le", "windows-1252"])(
     warn.mockRestore();
   },
 );
+
+it.each([
+  ["a byte order mark, dropped", [0xef, 0xbb, 0xbf, 0x61, 0xef, 0xbb, 0xbf]],
+  ["an overlong slash", [0xc0, 0xaf, 0x2f]],
+  ["an overlong three-byte form", [0xe0, 0x80, 0xaf]],
+  ["a surrogate", [0xed, 0xa0, 0x80, 0xed, 0x9f, 0xbf]],
+  ["a code point past U+10FFFF", [0xf4, 0x90, 0x80, 0x80, 0xf4, 0x8f, 0xbf, 0xbf]],
+  ["a four-byte character and a cut one", [0xf0, 0x9f, 0x98, 0x80, 0xf0, 0x9f, 0x98]],
+  ["a cut two-byte character before ASCII", [0xd8, 0x22]],
+  ["lone continuation bytes and 0xFF", [0x80, 0xbf, 0xff, 0xfe]],
+])("without a global TextDecoder, UTF-8 with %s reads as a browser reads it", (_, bytes) => {
+  const body = new Uint8Array(bytes);
+  const [browser, phone] = onBoth(body, "utf-8");
+  expect(phone).toBe(browser);
+  expect(phone).toBe(browserUtf8(body));
+});
+
+it("the fallback UTF-8 reading matches a browser's on any bytes", () => {
+  const text = fc.string({ unit: "grapheme", maxLength: 40 });
+  const corrupted = fc
+    .tuple(text, fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 4 }))
+    .map(([value, edits]) => {
+      const bytes = new TextEncoder().encode(value);
+      for (const [at, byte] of edits) if (bytes.length > 0) bytes[at % bytes.length] = byte;
+      return bytes;
+    });
+  const bodies = fc.oneof(fc.uint8Array({ maxLength: 40 }), corrupted);
+  fc.assert(
+    fc.property(bodies, (bytes) => {
+      expect(decodeUtf8(bytes)).toBe(browserUtf8(bytes));
+    }),
+    { numRuns: 2000 },
+  );
+});
+
+it("reads a long body whole", () => {
+  const text = "الشبكة الطبية 😀 ".repeat(5000);
+  expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
+});

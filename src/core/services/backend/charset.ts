@@ -83,5 +83,70 @@ export function decodeBody(bytes: Uint8Array, charset: string | null): string {
   if (charset !== null && !UTF_8.includes(charset)) {
     console.warn(`charset "${charset}" is not read here; reading the answer as UTF-8`);
   }
-  return new TextDecoder("utf-8").decode(bytes);
+  return typeof TextDecoder === "function"
+    ? new TextDecoder("utf-8").decode(bytes)
+    : decodeUtf8(bytes);
+}
+
+const REPLACEMENT = 0xfffd;
+
+/**
+ * UTF-8 as a TextDecoder reads it (a leading byte order mark dropped, each ill-formed sequence one
+ * U+FFFD), for a phone runtime that has no global TextDecoder.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const units: number[] = [];
+  const put = (codePoint: number) => {
+    if (codePoint < 0x10000) units.push(codePoint);
+    else {
+      const rest = codePoint - 0x10000;
+      units.push(0xd800 + (rest >> 10), 0xdc00 + (rest & 0x3ff));
+    }
+  };
+  let codePoint = 0;
+  let needed = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  for (let i = start; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (needed === 0) {
+      if (byte <= 0x7f) put(byte);
+      else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        codePoint = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) lower = 0xa0;
+        if (byte === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) lower = 0x90;
+        if (byte === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = byte & 0x07;
+      } else put(REPLACEMENT);
+      continue;
+    }
+    if (byte < lower || byte > upper) {
+      // The sequence ends here; this byte starts anew.
+      needed = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      put(REPLACEMENT);
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (byte & 0x3f);
+    needed--;
+    if (needed === 0) put(codePoint);
+  }
+  if (needed !== 0) put(REPLACEMENT);
+  let text = "";
+  for (let at = 0; at < units.length; at += 8192) {
+    text += String.fromCharCode(...units.slice(at, at + 8192));
+  }
+  return text;
 }
