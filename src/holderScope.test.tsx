@@ -26,16 +26,16 @@ function Reader() {
 }
 
 describe("state holders", () => {
-  it("re-render a subscriber on every set, equal values too; a reader is not re-rendered", () => {
-    const { scope } = renderWithScope(
+  it("re-render a subscriber on every set, equal values too; a reader is not re-rendered", async () => {
+    const { scope } = await renderWithScope(
       <>
         <Watcher />
         <Reader />
       </>,
     );
     const holder = scope.get(SpecialtyIDProvider);
-    act(() => holder.setRadioValueChange(0));
-    act(() => holder.setRadioValueChange(0));
+    await act(() => holder.setRadioValueChange(0));
+    await act(() => holder.setRadioValueChange(0));
     expect(watcherRendered).toHaveBeenCalledTimes(3);
     expect(readerRendered).toHaveBeenCalledTimes(1);
   });

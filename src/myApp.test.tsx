@@ -25,7 +25,7 @@ jest.mock("@/ui/router/router", () => ({
 const PUSH_ID = "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c";
 
 /** A fresh process start of the root, built with `pushApplicationId`. */
-function start(pushApplicationId: string) {
+async function start(pushApplicationId: string) {
   // A fresh module registry, kept for the whole test: the navigator loads parts of itself later.
   jest.resetModules();
   jest.doMock("@/config/settings", () => ({
@@ -41,7 +41,8 @@ function start(pushApplicationId: string) {
     </HolderScopeProvider>
   );
   // A later build of the root does not set up push again.
-  testing.render(tree).rerender(tree);
+  const view = await testing.render(tree);
+  await view.rerender(tree);
   const started = { testing, push };
   return started;
 }
@@ -51,14 +52,14 @@ describe("MyApp", () => {
   beforeEach(() => {
     log = jest.spyOn(console, "log").mockImplementation(() => {});
   });
-  let started: ReturnType<typeof start> | undefined;
+  let started: Awaited<ReturnType<typeof start>> | undefined;
   afterEach(() => {
     started?.testing.cleanup();
     log.mockRestore();
   });
 
   it("opens the splash route first and sets up push once with the build's id", async () => {
-    started = start(PUSH_ID);
+    started = await start(PUSH_ID);
     const { testing, push } = started;
     expect(await testing.screen.findByTestId("screen-Splash")).toBeTruthy();
     await testing.waitFor(() => expect(log).toHaveBeenCalledWith("Accepted permission: false"));
@@ -69,7 +70,7 @@ describe("MyApp", () => {
   });
 
   it("leaves the push service alone when the build has no push id", async () => {
-    started = start("");
+    started = await start("");
     const { testing, push } = started;
     expect(await testing.screen.findByTestId("screen-Splash")).toBeTruthy();
     expect(push.initialize).not.toHaveBeenCalled();

@@ -13,8 +13,8 @@ const marker = {
   flat: true,
 };
 
-it("hands the camera, gestures and marker to the Google map", () => {
-  render(
+it("hands the camera, gestures and marker to the Google map", async () => {
+  await render(
     <MapView testID="map" center={position} zoom={11} bearing={0} tilt={0} markers={[marker]} />,
   );
   const map = screen.getByTestId("map");
@@ -40,9 +40,9 @@ it("hands the camera, gestures and marker to the Google map", () => {
   });
 });
 
-it("opens only the requested info window, once the map is ready", () => {
+it("opens only the requested info window, once the map is ready", async () => {
   const other = { ...marker, id: "other", infoWindow: { ...marker.infoWindow, title: "غيره" } };
-  render(
+  await render(
     <MapView
       testID="map"
       center={position}
@@ -54,7 +54,7 @@ it("opens only the requested info window, once the map is ready", () => {
     />,
   );
   expect(screen.queryByText("موقع المستشفى ")).toBeNull();
-  fireEvent(screen.getByTestId("map"), "mapReady");
+  await fireEvent(screen.getByTestId("map"), "mapReady");
   expect(screen.getByText("موقع المستشفى ")).toBeOnTheScreen();
   expect(screen.queryByText("غيره")).toBeNull();
 });

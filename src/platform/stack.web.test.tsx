@@ -31,8 +31,8 @@ const hidden = (name: string) => {
   };
 };
 
-function show() {
-  render(
+async function show() {
+  await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="A" screenOptions={{ cardStyle: { flex: 1 } }}>
         <Stack.Screen name="A">{() => <Page name="A" />}</Stack.Screen>
@@ -43,27 +43,27 @@ function show() {
 }
 
 describe("the web page stack", () => {
-  it("shows the top page; the one below stays, hidden, with its state", () => {
-    show();
-    fireEvent.press(screen.getByTestId("page-A"));
+  it("shows the top page; the one below stays, hidden, with its state", async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId("page-A"));
     expect(screen.getByText("A 1")).toBeTruthy();
     expect(hidden("A")).toEqual({ display: undefined, ariaHidden: false });
 
-    act(() => ref.dispatch(StackActions.push("B")));
+    await act(() => ref.dispatch(StackActions.push("B")));
     expect(hidden("B")).toEqual({ display: undefined, ariaHidden: false });
     expect(hidden("A")).toEqual({ display: "none", ariaHidden: true });
     expect(ref.getCurrentRoute()?.name).toBe("B");
 
-    act(() => ref.goBack());
+    await act(() => ref.goBack());
     expect(screen.queryByTestId("page-B", { includeHiddenElements: true })).toBeNull();
     expect(hidden("A")).toEqual({ display: undefined, ariaHidden: false });
     expect(screen.getByText("A 1")).toBeTruthy();
   });
 
-  it("a reset leaves only the new page", () => {
-    show();
-    act(() => ref.dispatch(StackActions.push("B")));
-    act(() => ref.reset({ index: 0, routes: [{ name: "B" }] }));
+  it("a reset leaves only the new page", async () => {
+    await show();
+    await act(() => ref.dispatch(StackActions.push("B")));
+    await act(() => ref.reset({ index: 0, routes: [{ name: "B" }] }));
     expect(screen.queryByTestId("page-A", { includeHiddenElements: true })).toBeNull();
     expect(hidden("B").ariaHidden).toBe(false);
     expect(ref.canGoBack()).toBe(false);

@@ -59,30 +59,30 @@ export const specialtiesJson = {
 };
 
 /** Lets pending answers arrive. */
-export const settle = () => act(async () => {});
+export const settle = async () => await act(async () => {});
 
-export function typeInto(hint: string, text: string): void {
-  fireEvent.changeText(screen.getByLabelText(hint), text);
+export async function typeInto(hint: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText(hint), text);
 }
 
 /** Opens the chooser that shows `hint` and picks the `index`th entry named `entry`. */
-export function choose(hint: string, entry: string, index = 0): void {
-  fireEvent.press(screen.getByRole("combobox", { name: hint }));
+export async function choose(hint: string, entry: string, index = 0): Promise<void> {
+  await fireEvent.press(screen.getByRole("combobox", { name: hint }));
   const item = screen.getAllByRole("menuitem", { name: entry })[index];
   if (item === undefined) throw new Error(`no entry ${entry} under ${hint}`);
-  fireEvent.press(item);
+  await fireEvent.press(item);
 }
 
-export function press(label: string): void {
-  fireEvent.press(screen.getByRole("button", { name: label }));
+export async function press(label: string): Promise<void> {
+  await fireEvent.press(screen.getByRole("button", { name: label }));
 }
 
 /** Presses the "رجوع" button of the open dialog. */
-export function dialogBack(): void {
+export async function dialogBack(): Promise<void> {
   // The title bar's back control has the same name and comes first.
   const buttons = screen.getAllByRole("button", { name: "رجوع" });
   expect(buttons).toHaveLength(2);
-  fireEvent.press(buttons[1]!);
+  await fireEvent.press(buttons[1]!);
 }
 
 /** The fields of every form post so far. */

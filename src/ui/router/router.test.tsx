@@ -16,9 +16,9 @@ describe("MyAppRouter.generateRoute", () => {
 
   it.each(["home", "/Home", "Home ", "medicallist", "", "Unknown"])(
     "%j falls back to the plain page naming it",
-    (name) => {
+    async (name) => {
       const route = MyAppRouter.generateRoute({ name });
-      render(route.builder());
+      await render(route.builder());
       expect(screen.getByText("No route defined for " + name)).toBeTruthy();
     },
   );

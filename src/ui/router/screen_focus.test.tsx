@@ -19,8 +19,8 @@ function fakePage() {
       return () => set.delete(listener);
     },
   };
-  const move = (to: boolean) =>
-    act(() => {
+  const move = async (to: boolean) =>
+    await act(() => {
       focused = to;
       for (const listener of listeners.get(to ? "focus" : "blur") ?? []) listener();
     });
@@ -38,22 +38,22 @@ beforeEach(() => {
 });
 
 describe("useScreenFocused", () => {
-  it("is true outside a navigator", () => {
-    render(<Probe />);
+  it("is true outside a navigator", async () => {
+    await render(<Probe />);
     expect(seen).toEqual([true]);
   });
 
-  it("follows the page's blur and focus, and lets go of the page when unmounted", () => {
+  it("follows the page's blur and focus, and lets go of the page when unmounted", async () => {
     const { page, move, listeners } = fakePage();
-    const view = render(
+    const view = await render(
       <NavigationContext.Provider value={page}>
         <Probe />
       </NavigationContext.Provider>,
     );
-    move(false);
-    move(true);
+    await move(false);
+    await move(true);
     expect(seen).toEqual([true, false, true]);
-    view.unmount();
+    await view.unmount();
     expect([...listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 });

@@ -38,7 +38,7 @@ beforeEach(() => {
 describe("useRequest", () => {
   it("requests on mount, shows loading, then the answer", async () => {
     const { fetcher, answer } = handFetcher();
-    render(<Probe fetcher={fetcher} trigger={1} />);
+    await render(<Probe fetcher={fetcher} trigger={1} />);
     expect(last()).toEqual({ kind: "loading" });
     await answer(0, "a");
     expect(last()).toEqual({ kind: "ready", value: "a" });
@@ -47,13 +47,13 @@ describe("useRequest", () => {
 
   it("requests again on a trigger change, not on a re-render with the same triggers", async () => {
     const { fetcher, answer } = handFetcher();
-    const view = render(<Probe fetcher={fetcher} trigger={1} />);
+    const view = await render(<Probe fetcher={fetcher} trigger={1} />);
     await answer(0, "a");
-    view.rerender(<Probe fetcher={fetcher} trigger={1} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={1} />);
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(last()).toEqual({ kind: "ready", value: "a" });
 
-    view.rerender(<Probe fetcher={fetcher} trigger={2} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={2} />);
     expect(fetcher).toHaveBeenCalledTimes(2);
     // The earlier answer belongs to the earlier trigger: the new request is loading.
     expect(last()).toEqual({ kind: "loading" });
@@ -63,23 +63,23 @@ describe("useRequest", () => {
 
   it("drops a late answer of a superseded request, before and after the newer one", async () => {
     const { fetcher, answer } = handFetcher();
-    const view = render(<Probe fetcher={fetcher} trigger={1} />);
-    view.rerender(<Probe fetcher={fetcher} trigger={2} />);
+    const view = await render(<Probe fetcher={fetcher} trigger={1} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={2} />);
     await answer(0, "old");
     expect(last()).toEqual({ kind: "loading" });
     await answer(1, "new");
     expect(last()).toEqual({ kind: "ready", value: "new" });
 
     // A trigger going back to an earlier value is a new request too.
-    view.rerender(<Probe fetcher={fetcher} trigger={1} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={1} />);
     expect(fetcher).toHaveBeenCalledTimes(3);
     expect(last()).toEqual({ kind: "loading" });
     await answer(2, "again");
     expect(last()).toEqual({ kind: "ready", value: "again" });
 
     // Away and back before the away request answers: the answer of the first visit is stale.
-    view.rerender(<Probe fetcher={fetcher} trigger={2} />);
-    view.rerender(<Probe fetcher={fetcher} trigger={1} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={2} />);
+    await view.rerender(<Probe fetcher={fetcher} trigger={1} />);
     expect(last()).toEqual({ kind: "loading" });
     await answer(3, "away");
     expect(last()).toEqual({ kind: "loading" });
@@ -88,12 +88,12 @@ describe("useRequest", () => {
   it("keeps the error of a failure, and a later trigger change can still succeed", async () => {
     const { fetcher, answer, fail } = handFetcher();
     const error = new Error("offline");
-    const view = render(<Probe fetcher={fetcher} trigger="x" />);
+    const view = await render(<Probe fetcher={fetcher} trigger="x" />);
     await fail(0, error);
     expect(last()).toEqual({ kind: "failed", error });
     expect(fetcher).toHaveBeenCalledTimes(1);
 
-    view.rerender(<Probe fetcher={fetcher} trigger="y" />);
+    await view.rerender(<Probe fetcher={fetcher} trigger="y" />);
     await answer(1, "ok");
     expect(last()).toEqual({ kind: "ready", value: "ok" });
   });
@@ -103,9 +103,9 @@ describe("useRequest", () => {
     ["a failure", (f: ReturnType<typeof handFetcher>) => f.fail(0, new Error("late"))],
   ])("changes nothing on %s after unmount", async (_, settle) => {
     const f = handFetcher();
-    const view = render(<Probe fetcher={f.fetcher} trigger={1} />);
+    const view = await render(<Probe fetcher={f.fetcher} trigger={1} />);
     const renders = seen.length;
-    view.unmount();
+    await view.unmount();
     await settle(f);
     expect(seen).toHaveLength(renders);
   });

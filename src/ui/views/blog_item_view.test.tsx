@@ -42,16 +42,16 @@ const fullArticle = {
 };
 
 /** Opens the page for article 5, as a tapped row would. */
-function open(answer: FakeRoute, others: Record<string, FakeRoute> = {}) {
+async function open(answer: FakeRoute, others: Record<string, FakeRoute> = {}) {
   backend = installFakeFetch({ "/api/v1/blogs/5": answer, [SHARE]: SHARE_ANSWER, ...others });
   const scope = new HolderScope();
   scope.get(BlogDetailsProvider).setBlogDetails(new B(5, "عنوان القائمة"));
-  return renderWithScope(<BlogItemView />, { scope });
+  return await renderWithScope(<BlogItemView />, { scope });
 }
 
 describe("BlogItemView", () => {
   it("waits, then shows the article under the list's title, details as plain lines", async () => {
-    open({ json: { data: fullArticle } });
+    await open({ json: { data: fullArticle } });
     expect(screen.getByTestId("blog-item-waiting")).toBeOnTheScreen();
     expect(await screen.findByText("عنوان آخر من الخادم")).toBeOnTheScreen();
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent("عنوان القائمة");
@@ -67,13 +67,13 @@ describe("BlogItemView", () => {
     ["no data key", { json: {} }, "لا يوجد مقالة"],
     ["an article with id 0", { json: { data: { id: 0, title: "t" } } }, "لا يوجد مقالة"],
   ])("shows the text for %s", async (_, answer, text) => {
-    open(answer);
+    await open(answer);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent("عنوان القائمة");
   });
 
   it("shows the failing component's own text for a body that breaks the format", async () => {
-    open({ json: { data: { id: "5" } } });
+    await open({ json: { data: { id: "5" } } });
     await act(async () => {});
     expect(screen.queryByTestId("blog-item-waiting")).toBeNull();
     expect(screen.queryByText("can't get blogs")).toBeNull();
@@ -83,7 +83,7 @@ describe("BlogItemView", () => {
   it("shares the app's text once it has arrived; a press before does nothing", async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    open(
+    await open(
       { json: { data: fullArticle } },
       {
         [SHARE]: async () => {
@@ -93,24 +93,24 @@ describe("BlogItemView", () => {
       },
     );
     await screen.findByText("د. سارة");
-    fireEvent.press(screen.getByTestId("share-button"));
+    await fireEvent.press(screen.getByTestId("share-button"));
     await act(async () => release());
     expect(shareText).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId("share-button"));
+    await fireEvent.press(screen.getByTestId("share-button"));
     expect(shareText).toHaveBeenCalledWith("https://app.test");
   });
 
   it("builds anew for each change of the holder, dropping the earlier article's late answer", async () => {
     let releaseFirst = () => {};
     const held = new Promise<void>((resolve) => (releaseFirst = resolve));
-    const view = open(
+    const view = await open(
       async () => {
         await held;
         return { json: { data: fullArticle } };
       },
       { "/api/v1/blogs/6": { json: { data: { ...fullArticle, id: 6, by: "د. علي" } } } },
     );
-    act(() => view.scope.get(BlogDetailsProvider).setBlogDetails(new B(6, "السادسة")));
+    await act(() => view.scope.get(BlogDetailsProvider).setBlogDetails(new B(6, "السادسة")));
     expect(await screen.findByText("د. علي")).toBeOnTheScreen();
     await act(async () => releaseFirst());
     expect(screen.getByText("د. علي")).toBeOnTheScreen();

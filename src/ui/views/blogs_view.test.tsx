@@ -26,9 +26,9 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-function open(answer: FakeRoute) {
+async function open(answer: FakeRoute) {
   backend = installFakeFetch({ [BLOGS]: answer });
-  return renderWithScope(<BlogsView blogsListViewModel={locator.get(BlogsListViewModel)} />);
+  return await renderWithScope(<BlogsView blogsListViewModel={locator.get(BlogsListViewModel)} />);
 }
 
 const article = (id: number, title: string) => ({
@@ -41,7 +41,7 @@ const article = (id: number, title: string) => ({
 
 describe("BlogsView", () => {
   it("waits, then shows each article's picture, title, excerpt and author, in order", async () => {
-    open({ json: { data: [article(3, "الماء"), article(1, "النوم")] } });
+    await open({ json: { data: [article(3, "الماء"), article(1, "النوم")] } });
     expect(screen.getByTestId("blogs-waiting")).toBeOnTheScreen();
     expect(screen.getByText("المقالات")).toBeOnTheScreen();
     expect(await screen.findByText("الماء")).toBeOnTheScreen();
@@ -56,20 +56,20 @@ describe("BlogsView", () => {
   });
 
   it("stores the tapped article's id and title, then opens its page, without asking again", async () => {
-    const view = open({ json: { data: [article(3, "الماء"), article(5, "الرياضة")] } });
+    const view = await open({ json: { data: [article(3, "الماء"), article(5, "الرياضة")] } });
     const details = view.scope.get(BlogDetailsProvider);
     const push = jest.mocked(navigation.push);
     push.mockImplementation(() => {
       // The record is in place before the page opens.
       expect(details.blogDetails).toEqual({ id: 5, title: "الرياضة" });
     });
-    fireEvent.press(await screen.findByText("الرياضة"));
+    await fireEvent.press(await screen.findByText("الرياضة"));
     expect(push).toHaveBeenCalledWith("BlogItemView");
     expect(backend.requests).toHaveLength(1);
   });
 
   it('shows "null" for an article without a title', async () => {
-    open({ json: { data: [{ id: 7 }] } });
+    await open({ json: { data: [{ id: 7 }] } });
     expect(await screen.findAllByText("null")).toHaveLength(3);
   });
 
@@ -79,13 +79,13 @@ describe("BlogsView", () => {
     ["an id given as text", { json: { data: [{ id: "7" }] } }],
     ["a body that is not JSON", { body: "<html>" }],
   ])('shows "there is an Error" for %s', async (_, answer) => {
-    open(answer);
+    await open(answer);
     expect(await screen.findByText("there is an Error")).toBeOnTheScreen();
     expect(screen.getByTestId("back-button")).toBeOnTheScreen();
   });
 
   it("an empty list shows no rows and no message", async () => {
-    open({ json: {} });
+    await open({ json: {} });
     await act(async () => {});
     expect(screen.queryByTestId("blogs-waiting")).toBeNull();
     expect(screen.queryAllByTestId(/^blog-row-/)).toHaveLength(0);

@@ -55,20 +55,20 @@ function Harness() {
 }
 
 async function openMenu() {
-  fireEvent.press(screen.getByTestId("open-menu"));
+  await fireEvent.press(screen.getByTestId("open-menu"));
   await act(async () => {});
 }
 
-function show(share: FakeRoute = shareAnswer("نص المشاركة")) {
+async function show(share: FakeRoute = shareAnswer("نص المشاركة")) {
   backend = installFakeFetch({ [SHARE]: share });
-  return renderWithScope(<Harness />);
+  return await renderWithScope(<Harness />);
 }
 
 const shareRequests = () => backend.requests.filter((r) => r.path === SHARE).length;
 
 describe("DrawerView", () => {
   it("holds nothing until opened, then the entries in order with the footer", async () => {
-    show();
+    await show();
     expect(screen.queryByTestId("drawer-view")).toBeNull();
     expect(shareRequests()).toBe(0);
     await openMenu();
@@ -94,9 +94,9 @@ describe("DrawerView", () => {
     ["drawer-About", "About"],
     ["drawer-PrivacyPolicy", "PrivacyPolicy"],
   ])("%s pushes %s and the menu stays open", async (testID, route) => {
-    show();
+    await show();
     await openMenu();
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     expect(navigation.push).toHaveBeenCalledWith(route);
     expect(screen.getByTestId("drawer-view")).toBeOnTheScreen();
   });
@@ -104,45 +104,45 @@ describe("DrawerView", () => {
   it("the share entry does nothing before its text, then offers exactly that text", async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    show(async () => {
+    await show(async () => {
       await held;
       return shareAnswer("https://app.test/get");
     });
     await openMenu();
-    fireEvent.press(screen.getByTestId("drawer-share"));
+    await fireEvent.press(screen.getByTestId("drawer-share"));
     await act(async () => release());
     expect(shareText).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId("drawer-share"));
+    await fireEvent.press(screen.getByTestId("drawer-share"));
     expect(shareText).toHaveBeenCalledWith("https://app.test/get");
   });
 
   it("asks for the share text at each opening; a failed ask keeps the entry inert", async () => {
     let n = 0;
-    show(() => (++n === 1 ? { status: 500 } : shareAnswer(`نص ${n}`)));
+    await show(() => (++n === 1 ? { status: 500 } : shareAnswer(`نص ${n}`)));
     await openMenu();
-    fireEvent.press(screen.getByTestId("drawer-share"));
+    await fireEvent.press(screen.getByTestId("drawer-share"));
     expect(shareText).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
+    await act(async () => await fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
     await openMenu();
     expect(shareRequests()).toBe(2);
-    fireEvent.press(screen.getByTestId("drawer-share"));
+    await fireEvent.press(screen.getByTestId("drawer-share"));
     expect(shareText).toHaveBeenCalledWith("نص 2");
   });
 
   it("the system back action closes the open menu, and is left alone while it is closed", async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    show();
+    await show();
     expect(handlers).toHaveLength(0);
     await openMenu();
     expect(handlers).toHaveLength(1);
-    let handled: boolean | null | undefined;
+    let handled: boolean | undefined;
     await act(async () => {
-      handled = handlers[0]?.();
+      handled = handlers[0]?.({ type: "hardwareBackPress", timeStamp: Date.now() });
     });
     expect(handled).toBe(true);
     // Closed: the back action goes back to the screen's own handling.
@@ -150,11 +150,11 @@ describe("DrawerView", () => {
   });
 
   it("the credit footer asks to open the developer's site", async () => {
-    show();
+    await show();
     const canLaunch = jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(false);
     jest.spyOn(console, "log").mockImplementation(() => {});
     await openMenu();
-    await act(async () => fireEvent.press(screen.getByTestId("credit-footer")));
+    await act(async () => await fireEvent.press(screen.getByTestId("credit-footer")));
     expect(canLaunch).toHaveBeenCalledTimes(1);
   });
 });

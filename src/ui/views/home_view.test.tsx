@@ -34,7 +34,7 @@ const adRequests = () => backend.requests.filter((r) => r.path === "/api/v1/ads"
 describe("HomeView", () => {
   it("shows the adverts from the backend under the title band, with the quick links", async () => {
     backend = installFakeFetch({ "/api/v1/ads": ads });
-    renderWithScope(<HomeView />);
+    await renderWithScope(<HomeView />);
     expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
     expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^advert-dot-/)).toHaveLength(3);
@@ -44,7 +44,7 @@ describe("HomeView", () => {
 
   it("asks again, and waits again, when the screen size changes", async () => {
     backend = installFakeFetch({ "/api/v1/ads": ads });
-    const view = renderWithScope(<HomeView />);
+    const view = await renderWithScope(<HomeView />);
     await screen.findByTestId("advert-carousel");
     jest.mocked(useWindowDimensions).mockReturnValue({
       width: 915,
@@ -52,7 +52,7 @@ describe("HomeView", () => {
       scale: 1,
       fontScale: 1,
     });
-    view.rerender(
+    await view.rerender(
       <HolderScopeProvider scope={view.scope}>
         <HomeView />
       </HolderScopeProvider>,
@@ -64,7 +64,7 @@ describe("HomeView", () => {
 
   it("keeps the rest of the screen when the adverts fail", async () => {
     backend = installFakeFetch({ "/api/v1/ads": { status: 500 } });
-    renderWithScope(<HomeView />);
+    await renderWithScope(<HomeView />);
     expect(await screen.findByText("هناك خطأ ما!")).toBeOnTheScreen();
     expect(screen.getByText("إنضم إلينا")).toBeOnTheScreen();
     expect(screen.getByTestId("credit-footer")).toBeOnTheScreen();
@@ -75,15 +75,15 @@ describe("HomeView", () => {
       "/api/v1/ads": { json: { data: [] } },
       "/api/v1/settings/share": { json: { data: { id: 1, key: "share", value: "v" } } },
     });
-    renderWithScope(<HomeView />);
+    await renderWithScope(<HomeView />);
     await screen.findByText("لا توجد اعلانات متاحه ");
     const button = () => screen.getByTestId("home-menu-button", { includeHiddenElements: true });
     expect(button().props.accessibilityState?.expanded).toBe(false);
     expect(screen.queryByTestId("drawer-view")).toBeNull();
-    await act(async () => fireEvent.press(button()));
+    await act(async () => await fireEvent.press(button()));
     expect(button().props.accessibilityState?.expanded).toBe(true);
     expect(screen.getByText("شارك التطبيق مع اصدقائك")).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
+    await act(async () => await fireEvent.press(screen.getByLabelText("إغلاق القائمة")));
     expect(button().props.accessibilityState?.expanded).toBe(false);
   });
 });

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 /** Opens the details screen for entry 7, as a tapped list row would. */
-function open(
+async function open(
   details: FakeRoute,
   scope = new HolderScope(),
   others: Record<string, FakeRoute> = {},
@@ -37,10 +37,10 @@ function open(
   holder.setId(7);
   holder.setName("مستشفى الأمل");
   holder.setImageUrl("https://example.test/logo.png");
-  return renderWithScope(<HospitalDetailsView />, { scope });
+  return await renderWithScope(<HospitalDetailsView />, { scope });
 }
 
-const settle = () => act(async () => {});
+const settle = async () => await act(async () => {});
 
 function expectHeader() {
   expect(screen.getByTestId("hospital-details-title")).toHaveTextContent("مستشفى الأمل");
@@ -49,7 +49,7 @@ function expectHeader() {
 }
 
 it("waits with a spinner, then shows the tabs with the information tab on view", async () => {
-  open({ json: { data: entryJson() } });
+  await open({ json: { data: entryJson() } });
   expect(screen.getByTestId("details-spinner")).toBeOnTheScreen();
   expectHeader();
   await settle();
@@ -68,7 +68,7 @@ it.each<[string, FakeRoute]>([
   ["the answer is not JSON", { body: "<html>", contentType: "text/html" }],
   ["the latitude is a string", { json: { data: entryJson({ latitude: "33.5" }) } }],
 ])('shows "there is error" under the header when %s', async (_, details) => {
-  open(details);
+  await open(details);
   await settle();
   expect(screen.getByText("there is error")).toBeOnTheScreen();
   expect(screen.queryByText("المعلومات")).toBeNull();
@@ -76,7 +76,7 @@ it.each<[string, FakeRoute]>([
 });
 
 it("places the marker within the map's ranges, with the pin's anchor and title", async () => {
-  open({ json: { data: entryJson({ latitude: 95, longitude: 190 }) } });
+  await open({ json: { data: entryJson({ latitude: 95, longitude: 190 }) } });
   await settle();
   const marker = screen.getByTestId("marker-location");
   expect(marker.props).toMatchObject({
@@ -87,26 +87,26 @@ it("places the marker within the map's ranges, with the pin's anchor and title",
   });
   const map = screen.getByTestId("hospital-map");
   expect(map.props.initialCamera.center).toEqual({ latitude: 90, longitude: -170 });
-  fireEvent(map, "mapReady");
+  await fireEvent(map, "mapReady");
   expect(within(map).getByText("موقع المستشفى ")).toBeOnTheScreen();
 });
 
 it("switches tabs only by a tap, and a new details screen starts on the information tab", async () => {
   const scope = new HolderScope();
   const tabs = scope.get(ChangeTabBarHospitalDetailsProvider);
-  const first = open({ json: { data: entryJson() } }, scope);
+  const first = await open({ json: { data: entryJson() } }, scope);
   await settle();
 
-  fireEvent.press(screen.getByText("العروض"));
+  await fireEvent.press(screen.getByText("العروض"));
   expect(tabs.tabBarIndex).toBe(1);
   expect(screen.getByText("اسم الخدمة")).toBeOnTheScreen();
   expect(screen.getByText("العروض")).toHaveStyle({ color: "#000000" });
   expect(screen.getByText("المعلومات")).toHaveStyle({ color: "#9E9E9E" });
   expect(screen.queryByText("باطنية")).toBeNull();
 
-  first.unmount();
+  await first.unmount();
   backend.restore();
-  open({ json: { data: entryJson({ specialties: [{ id: 9, name: "عيون" }] }) } }, scope);
+  await open({ json: { data: entryJson({ specialties: [{ id: 9, name: "عيون" }] }) } }, scope);
   await settle();
   expect(tabs.tabBarIndex).toBe(0);
   expect(screen.getByText("عيون")).toBeOnTheScreen();
@@ -118,9 +118,13 @@ it("asks again when the held entry changes and shows only the latest answer", as
   let releaseFirst = () => {};
   const first = new Promise<void>((resolve) => (releaseFirst = resolve));
   const later = (about: string) => ({ json: { data: entryJson({ about }) } });
-  const { scope } = open(async () => (await first, later("الجواب القديم")), new HolderScope(), {
-    "/api/v1/medical-networks/8": later("الجواب الجديد"),
-  });
+  const { scope } = await open(
+    async () => (await first, later("الجواب القديم")),
+    new HolderScope(),
+    {
+      "/api/v1/medical-networks/8": later("الجواب الجديد"),
+    },
+  );
   await act(async () => scope.get(HospitalDetailsProvider).setId(8));
   await act(async () => releaseFirst());
   expect(screen.getByText("الجواب الجديد")).toBeOnTheScreen();

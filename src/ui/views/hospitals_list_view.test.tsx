@@ -44,7 +44,7 @@ afterEach(() => backend.restore());
 
 /** Opens the screen (with `backend` installed) and waits for the governorate tabs. */
 async function open(scope = new HolderScope()) {
-  renderWithScope(<HospitalsListView />, { scope });
+  await renderWithScope(<HospitalsListView />, { scope });
   await screen.findByTestId("governorate-tabs");
   return scope;
 }
@@ -68,7 +68,7 @@ const pagesOf = (city: number) =>
 
 /** A scroll that leaves the list at its end, and the frame after it. */
 async function reachEnd(short = 0) {
-  fireEvent.scroll(screen.getByTestId("hospitals-list"), scrolledToEnd(short));
+  await fireEvent.scroll(screen.getByTestId("hospitals-list"), scrolledToEnd(short));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
@@ -96,10 +96,10 @@ describe("opening", () => {
   ])("a later opening keeps the choice made before (%s)", async (_, tab, cityId) => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    if (cityId === -1) fireEvent.press(governorateTabs()[tab]!);
-    else fireEvent.press(screen.getByText("الرصافة"));
+    if (cityId === -1) await fireEvent.press(governorateTabs()[tab]!);
+    else await fireEvent.press(screen.getByText("الرصافة"));
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(cityId);
-    screen.unmount();
+    await screen.unmount();
     backend.restore();
     backend = fakeDirectory();
     await open(scope);
@@ -122,9 +122,9 @@ describe("opening", () => {
     ["is not readable", { json: { data: [{ id: 1 }] } }],
   ])("shows the error text when the governorates load %s; search still opens", async (_, a) => {
     backend = fakeDirectory({ governorates: a });
-    renderWithScope(<HospitalsListView />);
+    await renderWithScope(<HospitalsListView />);
     expect(await screen.findByText("there is an Error")).toHaveStyle(PLAIN);
-    fireEvent.press(screen.getByTestId("search-action"));
+    await fireEvent.press(screen.getByTestId("search-action"));
     expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
   });
 
@@ -152,7 +152,7 @@ describe("governorate tabs and city chips", () => {
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
     await store.setPageNumber(3, city, 0);
     const before = pagesOf(city).length;
-    fireEvent.press(governorateTabs()[tab]!);
+    await fireEvent.press(governorateTabs()[tab]!);
     expect(scope.get(GovernorateIndexProvider).indexGover).toBe(tab);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(city);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
@@ -164,7 +164,7 @@ describe("governorate tabs and city chips", () => {
     backend = fakeDirectory();
     const scope = await open();
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
-    fireEvent.press(governorateTabs()[2]!);
+    await fireEvent.press(governorateTabs()[2]!);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(-1);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(await screen.findByText(NO_HOSPITALS)).toBeTruthy();
@@ -174,12 +174,12 @@ describe("governorate tabs and city chips", () => {
   it("a chip loads its city; the selected chip again resets the specialty and restarts at page 1", async () => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    fireEvent.press(screen.getByText("الرصافة"));
+    await fireEvent.press(screen.getByText("الرصافة"));
     expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
     expect(await store.getPageNumber(12, 0)).toBe(2);
 
     scope.get(SpecialtyIDProvider).setRadioValueChange(7);
-    fireEvent.press(screen.getByText("الرصافة"));
+    await fireEvent.press(screen.getByText("الرصافة"));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
     await waitFor(() => expect(pagesOf(12)).toEqual(["city_id=12&page=1", "city_id=12&page=1"]));
     expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
@@ -189,7 +189,7 @@ describe("governorate tabs and city chips", () => {
     backend = fakeDirectory();
     await openOnCity11();
     expect(await store.getTotal(11, 0)).toBe(10);
-    fireEvent.press(screen.getByTestId("search-action"));
+    await fireEvent.press(screen.getByTestId("search-action"));
     expect(await store.getTotal(11, 0)).toBe(-1);
     expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
   });
@@ -252,7 +252,7 @@ describe("provider list", () => {
 
 describe("specialty filter sheet", () => {
   async function openSheet() {
-    fireEvent.press(screen.getByTestId("filter-button"));
+    await fireEvent.press(screen.getByTestId("filter-button"));
     return screen.findAllByRole("radio");
   }
   const checked = (radios: { props: { accessibilityState?: { checked?: boolean } } }[]) =>
@@ -263,10 +263,10 @@ describe("specialty filter sheet", () => {
     const scope = await openOnCity11();
     const radios = await openSheet();
     expect(checked(radios)).toEqual([true, false, false]);
-    fireEvent.press(radios[1]!);
+    await fireEvent.press(radios[1]!);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(checked(screen.getAllByRole("radio"))).toEqual([false, true, false]);
-    fireEvent.press(screen.getByTestId("filter-cancel"));
+    await fireEvent.press(screen.getByTestId("filter-cancel"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     expect(pagesOf(11)).toHaveLength(1);
@@ -278,8 +278,8 @@ describe("specialty filter sheet", () => {
     await openOnCity11();
     await reachEnd();
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
-    fireEvent.press((await openSheet())[1]!);
-    fireEvent.press(screen.getByText("عرض النتائج"));
+    await fireEvent.press((await openSheet())[1]!);
+    await fireEvent.press(screen.getByText("عرض النتائج"));
     await waitFor(() => expect(screen.getByTestId("hospitals-total").props.children).toBe("5"));
     expect(pagesOf(11).at(-1)).toBe("city_id=11&page=1&specialty_id=7");
     expect(await store.getPageNumber(11, 7)).toBe(2);
@@ -288,11 +288,11 @@ describe("specialty filter sheet", () => {
   it("'إعادة تعيين' goes back to all specialties and reloads without specialty_id", async () => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    fireEvent.press((await openSheet())[2]!);
-    fireEvent.press(screen.getByText("عرض النتائج"));
+    await fireEvent.press((await openSheet())[2]!);
+    await fireEvent.press(screen.getByText("عرض النتائج"));
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
     await openSheet();
-    fireEvent.press(screen.getByTestId("filter-reset"));
+    await fireEvent.press(screen.getByTestId("filter-reset"));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
     await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
     expect(pagesOf(11)).toEqual([
@@ -307,12 +307,12 @@ describe("specialty filter sheet", () => {
     await openOnCity11();
     expect(await openSheet()).toHaveLength(1);
     expect(screen.getByText("الكل")).toBeTruthy();
-    fireEvent.press(screen.getByText("عرض النتائج"));
+    await fireEvent.press(screen.getByText("عرض النتائج"));
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
     backend.restore();
 
     backend = fakeDirectory({ specialties: { status: 500 } });
-    fireEvent.press(screen.getByTestId("filter-button"));
+    await fireEvent.press(screen.getByTestId("filter-button"));
     expect(await screen.findByText("هناك خطأ ما")).toBeTruthy();
   });
 });
@@ -324,9 +324,9 @@ describe("mended faults", () => {
       pages: (q) => (q.get("city_id") === "12" ? slow.promise : cityPage(q)),
     });
     await openOnCity11();
-    fireEvent.press(screen.getByText("الرصافة"));
+    await fireEvent.press(screen.getByText("الرصافة"));
     await waitFor(() => expect(pagesOf(12)).toHaveLength(1));
-    fireEvent.press(screen.getByText("الكرخ"));
+    await fireEvent.press(screen.getByText("الكرخ"));
     expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
     await act(async () => slow.give(cityPage(new URLSearchParams("city_id=12&page=1"))));
     expect(screen.queryByText("مستشفى 1201")).toBeNull();
@@ -345,7 +345,7 @@ describe("mended faults", () => {
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
     held = false;
     // The chosen chip again: a new first load of the same city.
-    fireEvent.press(screen.getByText("الكرخ"));
+    await fireEvent.press(screen.getByText("الكرخ"));
     await waitFor(() => expect(pagesOf(11)).toHaveLength(3));
     expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
     await act(async () => slow.give(cityPage(new URLSearchParams("city_id=11&page=2"))));
@@ -368,7 +368,7 @@ describe("mended faults", () => {
     await openOnCity11();
     await reachEnd();
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
-    fireEvent.press(screen.getByText("الرصافة"));
+    await fireEvent.press(screen.getByText("الرصافة"));
     expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
     await act(async () => slow.give(cityPage(new URLSearchParams("city_id=11&page=2"))));
     expect(screen.queryByText("مستشفى 1105")).toBeNull();
@@ -380,10 +380,10 @@ describe("mended faults", () => {
       pages: (q) => (q.get("city_id") === "12" ? { status: 500 } : cityPage(q)),
     });
     await openOnCity11();
-    fireEvent.press(screen.getByText("الرصافة"));
+    await fireEvent.press(screen.getByText("الرصافة"));
     expect(await screen.findByText("there is an Error")).toHaveStyle(PLAIN);
     expect(screen.queryByText("مستشفى 1101")).toBeNull();
-    fireEvent.press(screen.getByText("الكرخ"));
+    await fireEvent.press(screen.getByText("الكرخ"));
     expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
   });
 
@@ -405,9 +405,9 @@ describe("mended faults", () => {
   const rowNames = () => screen.getAllByText(/^مستشفى \d+$/).map((row) => row.props.children);
 
   it.each<[string, () => unknown]>([
-    ["a tap on the chosen city", () => fireEvent.press(screen.getByText("الكرخ"))],
-    ["a tap on the chosen governorate", () => fireEvent.press(governorateTabs()[0]!)],
-    ["any clear of the paging state", () => act(() => store.deleteCache())],
+    ["a tap on the chosen city", async () => await fireEvent.press(screen.getByText("الكرخ"))],
+    ["a tap on the chosen governorate", async () => await fireEvent.press(governorateTabs()[0]!)],
+    ["any clear of the paging state", async () => await act(() => store.deleteCache())],
   ])("after %s the list restarts at page 1: each entry once", async (_, clear) => {
     backend = fakeDirectory();
     await openOnCity11();
@@ -431,9 +431,9 @@ describe("mended faults", () => {
   it("after a radio tap and cancel, next pages continue the city and specialty in force", async () => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    fireEvent.press(screen.getByTestId("filter-button"));
-    fireEvent.press((await screen.findAllByRole("radio"))[1]!);
-    fireEvent.press(screen.getByTestId("filter-cancel"));
+    await fireEvent.press(screen.getByTestId("filter-button"));
+    await fireEvent.press((await screen.findAllByRole("radio"))[1]!);
+    await fireEvent.press(screen.getByTestId("filter-cancel"));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
     for (const last of ["1108", "1110"]) {
       await reachEnd();

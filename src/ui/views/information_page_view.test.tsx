@@ -25,9 +25,9 @@ const record = (content: string) => ({
   json: { data: { id: 2, title: "عنوان الخادم", slug: "about-company", content } },
 });
 
-function open(answer: FakeRoute) {
+async function open(answer: FakeRoute) {
   backend = installFakeFetch({ "/api/v1/pages/about-company": answer });
-  renderWithScope(<About />);
+  await renderWithScope(<About />);
 }
 
 describe("information pages", () => {
@@ -39,7 +39,7 @@ describe("information pages", () => {
     ["سياسة الخصوصية", "/api/v1/pages/privacy-policy", PrivacyPolicy],
   ])("%s is titled with its menu label and asks for %s", async (label, path, Page) => {
     backend = installFakeFetch({ [path]: record(`نص ${label}`) });
-    renderWithScope(<Page />);
+    await renderWithScope(<Page />);
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent(label);
     expect(await screen.findByText(`نص ${label}`)).toBeOnTheScreen();
     expect(backend.requests.map((r) => r.path)).toEqual([path]);
@@ -47,7 +47,7 @@ describe("information pages", () => {
 
   it("shows a spinner while loading, then the content as plain lines, markup as written", async () => {
     const content = "السطر الأول\nالسطر الثاني\n<p>كما هو</p>";
-    open(record(content));
+    await open(record(content));
     expect(screen.getByTestId("page-spinner")).toBeOnTheScreen();
     const text = await screen.findByTestId("page-content");
     expect(text.props.children).toBe(content);
@@ -56,7 +56,7 @@ describe("information pages", () => {
   });
 
   it('shows "no value" for "data": null', async () => {
-    open({ json: { data: null } });
+    await open({ json: { data: null } });
     expect(await screen.findByText("no value")).toBeOnTheScreen();
   });
 
@@ -67,16 +67,16 @@ describe("information pages", () => {
     ["an id given as text", { json: { data: { id: "2", title: "t", slug: "s", content: "c" } } }],
     ["a transport failure", new TypeError("offline")],
   ])("keeps the spinner for %s and never shows the failure", async (_, answer) => {
-    open(answer);
+    await open(answer);
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByTestId("page-spinner")).toBeOnTheScreen();
     expect(screen.queryByText("can't get blogs")).toBeNull();
   });
 
-  it("the menu icon closes the page", () => {
-    open(record("c"));
-    fireEvent.press(screen.getByLabelText("إغلاق الصفحة"));
+  it("the menu icon closes the page", async () => {
+    await open(record("c"));
+    await fireEvent.press(screen.getByLabelText("إغلاق الصفحة"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

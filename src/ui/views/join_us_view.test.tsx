@@ -47,23 +47,23 @@ async function open(routes: Record<string, FakeRoute> = {}, scope = new HolderSc
     "/api/v1/joinuses": { status: 201 },
     ...routes,
   });
-  const view = renderWithScope(<JoinUsView />, { scope });
+  const view = await renderWithScope(<JoinUsView />, { scope });
   await settle();
   return view;
 }
 
-function fill() {
-  typeInto("الاسم", "د. علي");
-  choose("التخصصات", "باطنية");
-  typeInto("رقم الهاتف", "۰۷۸۰۱۲۳");
-  choose("المحافظات", "بغداد");
-  choose("اختر منطقة", "الرصافة");
+async function fill() {
+  await typeInto("الاسم", "د. علي");
+  await choose("التخصصات", "باطنية");
+  await typeInto("رقم الهاتف", "۰۷۸۰۱۲۳");
+  await choose("المحافظات", "بغداد");
+  await choose("اختر منطقة", "الرصافة");
 }
 
 it("sends name, phone digits (leading zero kept), governorate, city and specialty in order", async () => {
   await open();
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)).toEqual([
     [
@@ -78,24 +78,27 @@ it("sends name, phone digits (leading zero kept), governorate, city and specialt
 });
 
 it.each<[string, (scope: HolderScope) => void]>([
-  ["the name", () => typeInto("الاسم", "")],
-  ["the phone", () => typeInto("رقم الهاتف", "")],
-  ["the specialty", (scope) => act(() => scope.get(SpecialtyJoinUsProvider).setSpecialtyID(0))],
+  ["the name", async () => await typeInto("الاسم", "")],
+  ["the phone", async () => await typeInto("رقم الهاتف", "")],
+  [
+    "the specialty",
+    async (scope) => await act(() => scope.get(SpecialtyJoinUsProvider).setSpecialtyID(0)),
+  ],
   [
     "the governorate",
-    (scope) => act(() => scope.get(GovernoratesJoinUsProvider).setGovernoratesID(0)),
+    async (scope) => await act(() => scope.get(GovernoratesJoinUsProvider).setGovernoratesID(0)),
   ],
-  ["the city", () => choose("بغداد", "بغداد")],
+  ["the city", async () => await choose("بغداد", "بغداد")],
 ])("without %s alone: the notice and nothing sent", async (_, unset) => {
   const { scope } = await open();
-  fill();
+  await fill();
   unset(scope);
-  press("ارسال طلب");
+  await press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   await settle();
   const requested = countOf(backend, SPECIALTIES);
   // Its button closes it without a rebuild, so the lists are not requested again.
-  dialogBack();
+  await dialogBack();
   await settle();
   expect(screen.queryByText(INCOMPLETE_FORM)).toBeNull();
   expect(countOf(backend, SPECIALTIES)).toBe(requested);
@@ -104,9 +107,9 @@ it.each<[string, (scope: HolderScope) => void]>([
 
 it("refuses a phone that is not a number once the form is complete", async () => {
   await open();
-  fill();
-  typeInto("رقم الهاتف", "٠٧٨ ٠١٢");
-  press("ارسال طلب");
+  await fill();
+  await typeInto("رقم الهاتف", "٠٧٨ ٠١٢");
+  await press("ارسال طلب");
   expect(screen.getByText(INVALID_PHONE)).toBeOnTheScreen();
   await settle();
   expect(posts(backend)).toEqual([]);
@@ -114,7 +117,7 @@ it("refuses a phone that is not a number once the form is complete", async () =>
 
 it("picks the last specialty of a name", async () => {
   const { scope } = await open();
-  choose("التخصصات", "اسنان");
+  await choose("التخصصات", "اسنان");
   expect(scope.get(SpecialtyJoinUsProvider).specialtyID).toBe(7);
   expect(screen.getByRole("combobox", { name: "اسنان" })).toBeOnTheScreen();
 });
@@ -135,21 +138,24 @@ it("shows the loading entries while the lists load", async () => {
     [GOVERNORATES]: () => held.answer,
     [SPECIALTIES]: () => held.answer,
   });
-  renderWithScope(<JoinUsView />);
+  await renderWithScope(<JoinUsView />);
   expect(screen.getByRole("combobox", { name: "جاري تحميل التخصصات" })).toBeOnTheScreen();
   expect(screen.getByRole("combobox", { name: "جاري تحميل المحافظات" })).toBeOnTheScreen();
-  choose("جاري تحميل التخصصات", "جاري تحميل التخصصات");
+  await choose("جاري تحميل التخصصات", "جاري تحميل التخصصات");
   expect(screen.getByRole("combobox", { name: "جاري تحميل التخصصات" })).toBeOnTheScreen();
   held.release({ json: specialtiesJson });
   await settle();
 });
 
 it.each<[string, () => void]>([
-  ["the request-sent dialog's button", () => press("ارسال طلب")],
-  ["the title bar's back control", () => fireEvent.press(screen.getByTestId("back-button"))],
+  ["the request-sent dialog's button", async () => await press("ارسال طلب")],
+  [
+    "the title bar's back control",
+    async () => await fireEvent.press(screen.getByTestId("back-button")),
+  ],
 ])("%s resets all three choices, in order, and closes the form", async (_, leave) => {
   const { scope } = await open();
-  fill();
+  await fill();
   const order: string[] = [];
   const specialty = scope.get(SpecialtyJoinUsProvider);
   const governorate = scope.get(GovernoratesJoinUsProvider);
@@ -163,7 +169,7 @@ it.each<[string, () => void]>([
   cities.addListener(() => order.push(`city ${cities.cityName} ${cities.cityID}`));
   leave();
   await settle();
-  if (screen.queryByText("تم ارسال الطلب بنجاح") !== null) dialogBack();
+  if (screen.queryByText("تم ارسال الطلب بنجاح") !== null) await dialogBack();
   expect(order).toEqual([
     "specialty التخصصات 5",
     "governorate المحافظات 1",
@@ -177,15 +183,15 @@ it.each<[string, () => void]>([
 
 it("after a failed post its dialog's button rebuilds: the lists are requested again", async () => {
   await open({ "/api/v1/joinuses": new TypeError("Network request failed") });
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
   expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
   const requested = countOf(backend, SPECIALTIES);
-  dialogBack();
+  await dialogBack();
   await settle();
   expect(countOf(backend, SPECIALTIES)).toBe(requested + 1);
-  press("ارسال طلب");
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)).toHaveLength(2);
 });
@@ -193,25 +199,25 @@ it("after a failed post its dialog's button rebuilds: the lists are requested ag
 it("shares the governorate and city with the card request form, which left without a reset", async () => {
   const scope = new HolderScope();
   backend = fakeBackend.install({ [GOVERNORATES]: { json: governoratesJson } });
-  const card = renderWithScope(<RequestACardView />, { scope });
+  const card = await renderWithScope(<RequestACardView />, { scope });
   await settle();
-  choose("المحافظات", "بغداد");
-  choose("اختر منطقة", "الكرخ");
-  card.unmount(); // the system back gesture: no reset
+  await choose("المحافظات", "بغداد");
+  await choose("اختر منطقة", "الكرخ");
+  await card.unmount(); // the system back gesture: no reset
   backend.restore();
 
   await open({}, scope);
   expect(screen.getByRole("combobox", { name: "بغداد" })).toBeOnTheScreen();
   expect(screen.getByRole("combobox", { name: "الكرخ" })).toBeOnTheScreen();
-  typeInto("الاسم", "مركز النور");
-  choose("التخصصات", "باطنية");
-  typeInto("رقم الهاتف", "0770");
-  press("ارسال طلب");
+  await typeInto("الاسم", "مركز النور");
+  await choose("التخصصات", "باطنية");
+  await typeInto("رقم الهاتف", "0770");
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)[0]).toContainEqual(["city_id", "11"]);
 
   // And a reset here clears them for the card request form.
-  dialogBack();
+  await dialogBack();
   expect(scope.get(CitiesJoinUsProvider).cityID).toBe(0);
   expect(scope.get(GovernoratesJoinUsProvider).governoratesName).toBe("المحافظات");
 });

@@ -31,16 +31,18 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-function open(routes: Record<string, FakeRoute>, scope = new HolderScope()) {
+async function open(routes: Record<string, FakeRoute>, scope = new HolderScope()) {
   backend = installFakeFetch(routes);
-  return renderWithScope(<OffersView offersViewModel={locator.get(OffersViewModel)} />, { scope });
+  return await renderWithScope(<OffersView offersViewModel={locator.get(OffersViewModel)} />, {
+    scope,
+  });
 }
 
 const couponRequests = () =>
   backend.requests.map((r) => r.path).filter((path) => path.startsWith("/api/v1/coupons"));
 const selectedTab = () =>
   screen.getAllByRole("tab").findIndex((tab) => tab.props.accessibilityState?.selected);
-const settle = () => act(async () => {});
+const settle = async () => await act(async () => {});
 
 // Governorate 1 is not in this list, as after a backend renumbering.
 const WITHOUT_ONE = {
@@ -52,7 +54,7 @@ const WITH_ONE = {
 
 describe("OffersView", () => {
   it("waits for the governorates, then shows one tab each under the title", async () => {
-    open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: couponList(10, 11) });
+    await open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: couponList(10, 11) });
     expect(screen.getByText("جاري تحميل المحافضات ...")).toBeOnTheScreen();
     expect(screen.getByText("الكوبونات والعروض")).toBeOnTheScreen();
     expect(await screen.findAllByTestId("coupon-picture")).toHaveLength(2);
@@ -61,7 +63,7 @@ describe("OffersView", () => {
   });
 
   it("opens on the tab of the held governorate when the list holds it", async () => {
-    const view = open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: couponList(10) });
+    const view = await open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: couponList(10) });
     await screen.findByTestId("coupon-picture");
     expect(selectedTab()).toBe(1);
     expect(couponRequests()).toEqual([coupons(1)]);
@@ -69,7 +71,7 @@ describe("OffersView", () => {
   });
 
   it("otherwise opens on the first tab and stores its governorate before asking for coupons", async () => {
-    const view = open({ [GOVERNORATES]: WITHOUT_ONE, [coupons(4)]: couponList(40) });
+    const view = await open({ [GOVERNORATES]: WITHOUT_ONE, [coupons(4)]: couponList(40) });
     await screen.findByTestId("coupon-picture");
     expect(selectedTab()).toBe(0);
     expect(view.scope.get(AdsImagesOffersProvider).currentGovernorateID).toBe(4);
@@ -83,45 +85,45 @@ describe("OffersView", () => {
       [coupons(4)]: couponList(40),
       [coupons(9)]: couponList(90, 91),
     };
-    const first = open(routes);
+    const first = await open(routes);
     await screen.findByTestId("coupon-picture");
-    fireEvent.press(screen.getByTestId("offers-tab-2"));
+    await fireEvent.press(screen.getByTestId("offers-tab-2"));
     expect(await screen.findAllByTestId("coupon-picture")).toHaveLength(2);
-    first.unmount();
+    await first.unmount();
     backend.restore();
 
-    open(routes, first.scope);
+    await open(routes, first.scope);
     expect(await screen.findAllByTestId("coupon-picture")).toHaveLength(2);
     expect(selectedTab()).toBe(2);
     expect(couponRequests().slice(-1)).toEqual([coupons(9)]);
   });
 
   it("a tap selects the tab and shows its coupons; tapping it again asks again", async () => {
-    const view = open({
+    const view = await open({
       [GOVERNORATES]: WITH_ONE,
       [coupons(1)]: couponList(10),
       [coupons(2)]: { json: { data: [] } },
     });
     await screen.findByTestId("coupon-picture");
-    fireEvent.press(screen.getByTestId("offers-tab-2"));
+    await fireEvent.press(screen.getByTestId("offers-tab-2"));
     expect(screen.getByTestId("coupons-waiting")).toBeOnTheScreen();
     expect(await screen.findByText(NO_COUPONS)).toBeOnTheScreen();
     expect(selectedTab()).toBe(2);
     expect(view.scope.get(AdsImagesOffersProvider).currentGovernorateID).toBe(2);
 
-    fireEvent.press(screen.getByTestId("offers-tab-2"));
+    await fireEvent.press(screen.getByTestId("offers-tab-2"));
     await screen.findByText(NO_COUPONS);
     expect(couponRequests()).toEqual([coupons(1), coupons(2), coupons(2)]);
   });
 
   it("the page follows the holder, not its own tab", async () => {
-    const view = open({
+    const view = await open({
       [GOVERNORATES]: WITH_ONE,
       [coupons(1)]: couponList(10),
       [coupons(4)]: couponList(40, 41, 42),
     });
     await screen.findByTestId("coupon-picture");
-    act(() => view.scope.get(AdsImagesOffersProvider).setCurrentAdsImagesList(4));
+    await act(() => view.scope.get(AdsImagesOffersProvider).setCurrentAdsImagesList(4));
     expect(await screen.findAllByTestId("coupon-picture")).toHaveLength(3);
     expect(selectedTab()).toBe(1);
   });
@@ -129,7 +131,7 @@ describe("OffersView", () => {
   it("drops the coupons of a superseded request", async () => {
     let releaseFirst = () => {};
     const held = new Promise<void>((resolve) => (releaseFirst = resolve));
-    open({
+    await open({
       [GOVERNORATES]: WITH_ONE,
       [coupons(1)]: async () => {
         await held;
@@ -138,7 +140,7 @@ describe("OffersView", () => {
       [coupons(2)]: { json: { data: [] } },
     });
     await screen.findByTestId("coupons-waiting");
-    fireEvent.press(screen.getByTestId("offers-tab-2"));
+    await fireEvent.press(screen.getByTestId("offers-tab-2"));
     await screen.findByText(NO_COUPONS);
     await act(async () => releaseFirst());
     expect(screen.getByText(NO_COUPONS)).toBeOnTheScreen();
@@ -150,21 +152,21 @@ describe("OffersView", () => {
     ["a record without its picture", { json: { data: [{ id: 3 }] } }],
     ["a transport failure", new TypeError("offline")],
   ])("a page shows its error for %s; the tabs still work", async (_, answer) => {
-    open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: answer, [coupons(4)]: couponList(40) });
+    await open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: answer, [coupons(4)]: couponList(40) });
     expect(await screen.findByText("there is an Error")).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId("offers-tab-0"));
+    await fireEvent.press(screen.getByTestId("offers-tab-0"));
     expect(await screen.findByTestId("coupon-picture")).toBeOnTheScreen();
   });
 
   it("shows the error in place of the tabs when the governorates fail", async () => {
-    open({ [GOVERNORATES]: { status: 500 } });
+    await open({ [GOVERNORATES]: { status: 500 } });
     expect(await screen.findByText("there is an Error")).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
     expect(screen.getByTestId("back-button")).toBeOnTheScreen();
   });
 
   it("with no governorates shows no tab and asks for no coupons", async () => {
-    const view = open({ [GOVERNORATES]: { json: { data: [] } } });
+    const view = await open({ [GOVERNORATES]: { json: { data: [] } } });
     await settle();
     await settle();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);

@@ -38,18 +38,18 @@ async function open(post: FakeRoute = { status: 201 }, scope = new HolderScope()
     [GOVERNORATES]: { json: governoratesJson },
     "/api/v1/card-requests": post,
   });
-  const view = renderWithScope(<RequestACardView />, { scope });
+  const view = await renderWithScope(<RequestACardView />, { scope });
   await settle();
   return view;
 }
 
 /** Fills every field: Baghdad, Karkh and a phone in Arabic-Indic digits with a leading zero. */
-function fill(phone = "٠٧٧٠١٢٣٤٥٦٧") {
-  choose("المحافظات", "بغداد");
-  choose("اختر منطقة", "الكرخ");
-  typeInto("العنوان", "شارع الرشيد");
-  typeInto("اقرب نقطة", "قرب الجسر");
-  typeInto("رقم الهاتف", phone);
+async function fill(phone = "٠٧٧٠١٢٣٤٥٦٧") {
+  await choose("المحافظات", "بغداد");
+  await choose("اختر منطقة", "الكرخ");
+  await typeInto("العنوان", "شارع الرشيد");
+  await typeInto("اقرب نقطة", "قرب الجسر");
+  await typeInto("رقم الهاتف", phone);
 }
 
 const sent = [
@@ -77,15 +77,15 @@ it("keeps the placeholder where the card picture cannot be loaded", async () => 
   await open();
   const picture = screen.getByTestId("card-picture");
   expect(picture.props.source).toEqual([{ uri: "http://127.0.0.1:8080/media/card.jpeg" }]);
-  fireEvent(picture, "error", { nativeEvent: { error: "404" } });
+  await fireEvent(picture, "error", { nativeEvent: { error: "404" } });
   expect(screen.getByTestId("card-picture-placeholder")).toBeOnTheScreen();
   expect(screen.queryByTestId("card-picture")).toBeNull();
 });
 
 it("sends the fields in order: phone digits converted, leading zero kept", async () => {
   await open();
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)).toEqual([sent]);
   expect(backend.requests.filter((r) => r.method === "POST")[0]?.path).toBe(
@@ -95,26 +95,26 @@ it("sends the fields in order: phone digits converted, leading zero kept", async
 });
 
 it.each<[string, (scope: HolderScope) => void]>([
-  ["the address", () => typeInto("العنوان", "")],
-  ["the nearest point", () => typeInto("اقرب نقطة", "")],
-  ["the phone", () => typeInto("رقم الهاتف", "")],
+  ["the address", async () => await typeInto("العنوان", "")],
+  ["the nearest point", async () => await typeInto("اقرب نقطة", "")],
+  ["the phone", async () => await typeInto("رقم الهاتف", "")],
   [
     "the governorate",
-    (scope) => act(() => scope.get(GovernoratesJoinUsProvider).setGovernoratesID(0)),
+    async (scope) => await act(() => scope.get(GovernoratesJoinUsProvider).setGovernoratesID(0)),
   ],
-  ["the city", () => choose("بغداد", "بغداد")],
+  ["the city", async () => await choose("بغداد", "بغداد")],
 ])("without %s alone: the notice, nothing sent, the button active again", async (_, unset) => {
   const { scope } = await open();
-  fill();
+  await fill();
   unset(scope);
-  press("ارسال طلب");
+  await press("ارسال طلب");
   await settle();
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   expect(posts(backend)).toEqual([]);
 
-  dialogBack();
+  await dialogBack();
   expect(screen.queryByText(INCOMPLETE_FORM)).toBeNull();
-  press("ارسال طلب");
+  await press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   await settle();
   expect(posts(backend)).toEqual([]);
@@ -122,9 +122,9 @@ it.each<[string, (scope: HolderScope) => void]>([
 
 it("counts a text of spaces as filled", async () => {
   await open();
-  fill();
-  typeInto("اقرب نقطة", "  ");
-  press("ارسال طلب");
+  await fill();
+  await typeInto("اقرب نقطة", "  ");
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)[0]?.[1]).toEqual(["nearest_point", "  "]);
 });
@@ -133,8 +133,8 @@ it.each(["٠٧٧ ١٢٣", "07a12", "0770-123", "-0770", "+", "1234567890123456"]
   "refuses the phone %j once the form is complete, and sends nothing",
   async (phone) => {
     await open();
-    fill(phone);
-    press("ارسال طلب");
+    await fill(phone);
+    await press("ارسال طلب");
     await settle();
     expect(screen.getByText(INVALID_PHONE)).toBeOnTheScreen();
     expect(posts(backend)).toEqual([]);
@@ -143,9 +143,9 @@ it.each(["٠٧٧ ١٢٣", "07a12", "0770-123", "-0770", "+", "1234567890123456"]
 
 it("checks completeness before the phone", async () => {
   await open();
-  fill("abc");
-  typeInto("العنوان", "");
-  press("ارسال طلب");
+  await fill("abc");
+  await typeInto("العنوان", "");
+  await press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   await settle();
 });
@@ -153,30 +153,30 @@ it("checks completeness before the phone", async () => {
 it("picking a governorate offers its cities; the last governorate and city of a name win", async () => {
   const { scope } = await open();
   const cities = scope.get(CitiesJoinUsProvider);
-  choose("المحافظات", "بغداد");
-  choose("اختر منطقة", "الرصافة");
+  await choose("المحافظات", "بغداد");
+  await choose("اختر منطقة", "الرصافة");
   expect(cities.cityID).toBe(12);
 
-  choose("بغداد", "البصرة");
+  await choose("بغداد", "البصرة");
   expect(screen.getByRole("combobox", { name: "لا يوجد مناطق لهذه المحافظة" })).toBeDisabled();
   expect(cities.cityID).toBe(0);
 
-  choose("البصرة", "النجف", 1);
+  await choose("البصرة", "النجف", 1);
   expect(scope.get(GovernoratesJoinUsProvider).governoratesID).toBe(4);
   expect(cities.citiesNameList).toEqual(["الكوفة", "الكوفة"]);
   expect(cities.cityID).toBe(0);
-  choose("اختر منطقة", "الكوفة");
+  await choose("اختر منطقة", "الكوفة");
   expect(cities.cityID).toBe(42);
   expect(screen.getByRole("combobox", { name: "الكوفة" })).toBeOnTheScreen();
 });
 
 it("the request-sent dialog's button resets the choices, then closes the form", async () => {
   const { scope } = await open();
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
   expect(navigation.goBack).not.toHaveBeenCalled();
-  dialogBack();
+  await dialogBack();
   const governorate = scope.get(GovernoratesJoinUsProvider);
   const cities = scope.get(CitiesJoinUsProvider);
   expect([governorate.governoratesName, governorate.governoratesID]).toEqual(["المحافظات", 0]);
@@ -188,10 +188,10 @@ it("the request-sent dialog's button resets the choices, then closes the form", 
 
 it("a tap outside the request-sent dialog closes only the dialog", async () => {
   const { scope } = await open();
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
-  fireEvent.press(screen.getByTestId("dimmed-backdrop"));
+  await fireEvent.press(screen.getByTestId("dimmed-backdrop"));
   expect(screen.queryByText("تم ارسال الطلب بنجاح")).toBeNull();
   expect(scope.get(CitiesJoinUsProvider).cityID).toBe(11);
   expect(navigation.goBack).not.toHaveBeenCalled();
@@ -199,8 +199,8 @@ it("a tap outside the request-sent dialog closes only the dialog", async () => {
 
 it("the title bar's back control resets the choices and closes the form", async () => {
   const { scope } = await open();
-  fill();
-  fireEvent.press(screen.getByTestId("back-button"));
+  await fill();
+  await fireEvent.press(screen.getByTestId("back-button"));
   expect(scope.get(GovernoratesJoinUsProvider).governoratesName).toBe("المحافظات");
   expect(scope.get(CitiesJoinUsProvider).cityName).toBe("المناطق");
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -214,13 +214,13 @@ it.each<[string, FakeRoute]>([
   ["no connection", new TypeError("Network request failed")],
 ])("after %s: the failure dialog, the entries kept, the button active", async (_, post) => {
   await open(post);
-  fill();
-  press("ارسال طلب");
+  await fill();
+  await press("ارسال طلب");
   await settle();
   expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
-  dialogBack();
+  await dialogBack();
   expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
-  press("ارسال طلب");
+  await press("ارسال طلب");
   await settle();
   expect(posts(backend)).toEqual([sent, sent]);
 });
@@ -229,8 +229,8 @@ it("ends a submission that gets no answer after 20 seconds", async () => {
   jest.useFakeTimers();
   try {
     await open(() => new Promise(() => {}));
-    fill();
-    press("ارسال طلب");
+    await fill();
+    await press("ارسال طلب");
     await act(async () => {
       jest.advanceTimersByTime(19_999);
     });
@@ -247,12 +247,12 @@ it("ends a submission that gets no answer after 20 seconds", async () => {
 it("sends one request for presses made while it runs", async () => {
   const held = heldAnswer<{ status: number }>();
   await open(() => held.answer);
-  fill();
+  await fill();
   const button = screen.getByRole("button", { name: "ارسال طلب" });
-  fireEvent.press(button);
-  fireEvent.press(button);
+  await fireEvent.press(button);
+  await fireEvent.press(button);
   await settle();
-  press("ارسال طلب");
+  await press("ارسال طلب");
   expect(screen.getByRole("button", { name: "ارسال طلب" })).toBeDisabled();
   held.release({ status: 201 });
   await settle();
@@ -264,10 +264,10 @@ it("requests the governorates on opening and on each full rebuild, not on typing
   const held = heldAnswer<{ status: number }>();
   await open(() => held.answer);
   expect(countOf(backend, GOVERNORATES)).toBe(1);
-  fill();
+  await fill();
   expect(countOf(backend, GOVERNORATES)).toBe(1);
 
-  press("ارسال طلب"); // busy
+  await press("ارسال طلب"); // busy
   expect(screen.getByRole("combobox", { name: "جاري تحميل المحافظات" })).toBeOnTheScreen();
   await settle();
   expect(countOf(backend, GOVERNORATES)).toBe(2);
@@ -276,7 +276,7 @@ it("requests the governorates on opening and on each full rebuild, not on typing
   held.release({ status: 500 }); // not busy, failure dialog
   await settle();
   expect(countOf(backend, GOVERNORATES)).toBe(3);
-  dialogBack(); // rebuilds
+  await dialogBack(); // rebuilds
   await settle();
   expect(countOf(backend, GOVERNORATES)).toBe(4);
 });
@@ -287,8 +287,8 @@ it("shows the answer of the latest governorates request only", async () => {
   backend = fakeBackend.install({
     [GOVERNORATES]: () => (++calls === 1 ? first.answer : { status: 500 }),
   });
-  renderWithScope(<RequestACardView />);
-  press("ارسال طلب"); // incomplete: a rebuild while the first request runs
+  await renderWithScope(<RequestACardView />);
+  await press("ارسال طلب"); // incomplete: a rebuild while the first request runs
   await settle();
   first.release({ json: governoratesJson });
   await settle();
@@ -310,9 +310,9 @@ it("shows the choices left by another form that was closed without a reset", asy
 it("a reply that arrives after the form has closed changes nothing", async () => {
   const held = heldAnswer<{ status: number }>();
   const view = await open(() => held.answer);
-  fill();
-  press("ارسال طلب");
-  view.unmount();
+  await fill();
+  await press("ارسال طلب");
+  await view.unmount();
   held.release({ status: 201 });
   await settle();
   expect(view.scope.get(CitiesJoinUsProvider).cityID).toBe(11);

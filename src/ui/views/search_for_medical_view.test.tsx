@@ -42,26 +42,26 @@ afterEach(() => backend.restore());
 const sent = () => backend.pages().map((q) => [q.get("page"), q.get("name")]);
 
 async function open() {
-  renderWithScope(<SearchForMedicalView />);
+  await renderWithScope(<SearchForMedicalView />);
   await screen.findByText("لا يوجد مستشفيات متاحة");
 }
 
-function search(text: string) {
-  fireEvent.changeText(screen.getByTestId("search-field"), text);
-  fireEvent.press(screen.getByTestId("search-button"));
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByTestId("search-field"), text);
+  await fireEvent.press(screen.getByTestId("search-button"));
 }
 
 async function reachEnd() {
-  fireEvent.scroll(screen.getByTestId("search-results"), scrolledToEnd());
+  await fireEvent.scroll(screen.getByTestId("search-results"), scrolledToEnd());
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 it("opens with a spinner and one request for page 1 of the empty name; typing sends nothing", async () => {
   backend = fakeDirectory({ pages: searchPage });
-  renderWithScope(<SearchForMedicalView />);
+  await renderWithScope(<SearchForMedicalView />);
   expect(screen.getByTestId("search-spinner")).toBeTruthy();
   await screen.findByText("لا يوجد مستشفيات متاحة");
-  fireEvent.changeText(screen.getByTestId("search-field"), "مستشفى");
+  await fireEvent.changeText(screen.getByTestId("search-field"), "مستشفى");
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(sent()).toEqual([["1", ""]]);
 });
@@ -69,7 +69,7 @@ it("opens with a spinner and one request for page 1 of the empty name; typing se
 it.each(["الأمل & الشفاء", "a=b&c d?#/"])("sends %p whole as the name", async (text) => {
   backend = fakeDirectory({ pages: searchPage });
   await open();
-  search(text);
+  await search(text);
   expect(await screen.findByText(`مستشفى ${text.length * 100 + 1}`)).toBeTruthy();
   expect(sent().at(-1)).toEqual(["1", text]);
 });
@@ -78,12 +78,12 @@ it("the keyboard's search key runs the icon's search: one request per press, the
   backend = fakeDirectory({ pages: searchPage });
   await open();
   const field = screen.getByTestId("search-field");
-  fireEvent.changeText(field, "abc");
-  fireEvent(field, "submitEditing");
+  await fireEvent.changeText(field, "abc");
+  await fireEvent(field, "submitEditing");
   expect(await screen.findByText("مستشفى 301")).toBeTruthy();
-  fireEvent(field, "submitEditing");
-  fireEvent.changeText(field, "abcde");
-  fireEvent(field, "submitEditing");
+  await fireEvent(field, "submitEditing");
+  await fireEvent.changeText(field, "abcde");
+  await fireEvent(field, "submitEditing");
   expect(await screen.findByText("مستشفى 501")).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(sent()).toEqual([
@@ -97,7 +97,7 @@ it("the keyboard's search key runs the icon's search: one request per press, the
 it("pages through the in-memory total; at the end nothing more is sent", async () => {
   backend = fakeDirectory({ pages: searchPage });
   await open();
-  search("ab");
+  await search("ab");
   await screen.findByText("مستشفى 201");
   for (const page of ["2", "3"]) {
     await reachEnd();
@@ -112,9 +112,9 @@ describe("mended faults", () => {
   it("further pages keep the text of the search in force, not the edited field", async () => {
     backend = fakeDirectory({ pages: searchPage });
     await open();
-    search("ab");
+    await search("ab");
     await screen.findByText("مستشفى 201");
-    fireEvent.changeText(screen.getByTestId("search-field"), "abcd");
+    await fireEvent.changeText(screen.getByTestId("search-field"), "abcd");
     await reachEnd();
     await waitFor(() => expect(sent().at(-1)).toEqual(["2", "ab"]));
     expect(await screen.findByText("مستشفى 205")).toBeTruthy();
@@ -126,8 +126,8 @@ describe("mended faults", () => {
       pages: (q) => (q.get("name") === "a" ? slow.promise : searchPage(q)),
     });
     await open();
-    search("a");
-    search("abc");
+    await search("a");
+    await search("abc");
     await screen.findByText("مستشفى 301");
     await act(async () => slow.give(searchPage(new URLSearchParams("page=1&name=a"))));
     expect(screen.queryByText("مستشفى 101")).toBeNull();
@@ -139,14 +139,14 @@ describe("mended faults", () => {
       pages: (q) => (q.get("name") === "x" ? { status: 500 } : searchPage(q)),
     });
     await open();
-    search("ab");
+    await search("ab");
     await screen.findByText("مستشفى 201");
-    search("x");
+    await search("x");
     expect(await screen.findByText("there is an Error")).toHaveStyle({
       fontFamily: "Almarai_400Regular",
     });
     expect(screen.queryByText("مستشفى 201")).toBeNull();
-    search("ab");
+    await search("ab");
     expect(await screen.findByText("مستشفى 201")).toBeTruthy();
   });
 
@@ -157,7 +157,7 @@ describe("mended faults", () => {
         q.get("page") === "2" && failures-- > 0 ? new TypeError("offline") : searchPage(q),
     });
     await open();
-    search("ab");
+    await search("ab");
     await screen.findByText("مستشفى 201");
     await reachEnd();
     await reachEnd();

@@ -36,14 +36,14 @@ const card = {
 let backend: FakeFetch;
 const fakeBackend = fakeBackendPerTest();
 
-function open(answer: FakeRoute) {
+async function open(answer: FakeRoute) {
   backend = fakeBackend.install({}, answer);
-  renderWithScope(<SelectYourLocationView />);
+  await renderWithScope(<SelectYourLocationView />);
 }
 
 async function check(cardNumber: string) {
-  typeInto("رقم البطاقة", cardNumber);
-  press("تحقق");
+  await typeInto("رقم البطاقة", cardNumber);
+  await press("تحقق");
   await settle();
 }
 
@@ -57,25 +57,25 @@ function shownLines(): string[] {
   );
 }
 
-it("opens with the title, an empty field and the instruction", () => {
-  open({ status: 404 });
+it("opens with the title, an empty field and the instruction", async () => {
+  await open({ status: 404 });
   expect(screen.getByText("التحقق من العضوية")).toBeOnTheScreen();
   expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
   expect(screen.getByLabelText("رقم البطاقة").props.value).toBe("");
 });
 
 it("an empty number gets the notice, sends nothing, and leaves the button active", async () => {
-  open({ json: { data: card } });
-  press("تحقق");
+  await open({ json: { data: card } });
+  await press("تحقق");
   expect(screen.getByText("يجب ان يتم ملئ حقل رقم البطاقة")).toBeOnTheScreen();
-  dialogBack();
+  await dialogBack();
   expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "تحقق" })).not.toBeDisabled();
   expect(backend.requests).toEqual([]);
 });
 
 it("shows the card's seven lines", async () => {
-  open({ json: { data: card } });
+  await open({ json: { data: card } });
   await check("10000411");
   expect(shownLines()).toEqual([
     "رقم البطاقة  : 10000411",
@@ -97,13 +97,13 @@ it.each<[string, unknown, string[]]>([
     [`تاريخ الانتهاء : ${expiryText(new Date())}`],
   ],
 ])("a 200 answer with %s shows the details", async (_, data, lines) => {
-  open({ json: { data } });
+  await open({ json: { data } });
   await check("1");
   expect(shownLines()).toEqual(expect.arrayContaining(lines));
 });
 
 it("sends the number as typed, Arabic-Indic digits percent-encoded in the path", async () => {
-  open({ status: 404 });
+  await open({ status: 404 });
   await check("١٢٣ ");
   expect(backend.requests.map((r) => r.path)).toEqual(["/api/v1/cards/%D9%A1%D9%A2%D9%A3%20"]);
   expect(screen.getByText(INVALID)).toBeOnTheScreen();
@@ -111,7 +111,7 @@ it("sends the number as typed, Arabic-Indic digits percent-encoded in the path",
 
 it("each answer replaces the last: details, invalid, details again", async () => {
   let status = 200;
-  open(() => ({ status, json: { data: card } }));
+  await open(() => ({ status, json: { data: card } }));
   await check("10000411");
   expect(screen.getByText("علي حسن")).toBeOnTheScreen();
   status = 404;
@@ -129,7 +129,7 @@ it.each<[string, FakeAnswer]>([
   ["a body that is not JSON", { body: "<html>", contentType: "text/html" }],
 ])("an answer with %s leaves the area as it was, the button active", async (_, answer) => {
   let current: FakeAnswer = { status: 404 };
-  open(() => current);
+  await open(() => current);
   await check("5");
   current = answer;
   await check("6");
@@ -139,21 +139,21 @@ it.each<[string, FakeAnswer]>([
 });
 
 it("no answer gets the failure dialog; its button leaves the button active", async () => {
-  open(new TypeError("Network request failed"));
+  await open(new TypeError("Network request failed"));
   await check("10000411");
   expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
-  dialogBack();
+  await dialogBack();
   expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "تحقق" })).not.toBeDisabled();
 });
 
 it("checks once while a check runs, and shows the answer for the number sent", async () => {
   const held = heldAnswer<{ json: unknown }>();
-  open(() => held.answer);
+  await open(() => held.answer);
   await check("10000411");
   expect(screen.getByRole("button", { name: "تحقق" })).toBeDisabled();
-  typeInto("رقم البطاقة", "2");
-  press("تحقق");
+  await typeInto("رقم البطاقة", "2");
+  await press("تحقق");
   held.release({ json: { data: card } });
   await settle();
   expect(backend.requests.map((r) => r.path)).toEqual(["/api/v1/cards/10000411"]);
@@ -163,7 +163,7 @@ it("checks once while a check runs, and shows the answer for the number sent", a
 it.each([500, 201, 204, 299])(
   "an answer %s with a card in its body shows the invalid text, never the card",
   async (status) => {
-    open({ status, json: { data: card } });
+    await open({ status, json: { data: card } });
     await check("10000411");
     expect(screen.getByText(INVALID)).toBeOnTheScreen();
     expect(screen.queryAllByTestId("card-line")).toHaveLength(0);

@@ -22,19 +22,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("SplashView and the launch screen", () => {
-  it("takes the launch screen away a frame after its logo has loaded (or failed)", () => {
-    render(<SplashView />);
-    act(() => jest.advanceTimersByTime(1000));
+  it("takes the launch screen away a frame after its logo has loaded (or failed)", async () => {
+    await render(<SplashView />);
+    await act(() => jest.advanceTimersByTime(1000));
     expect(launchScreen.hide).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId("splash-logo"), "loadEnd");
+    await fireEvent(screen.getByTestId("splash-logo"), "loadEnd");
     expect(launchScreen.hide).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTime(100));
     expect(launchScreen.hide).toHaveBeenCalled();
   });
 
-  it("takes it away at the latest when the splash screen goes", () => {
-    const view = render(<SplashView />);
-    view.unmount();
+  it("takes it away at the latest when the splash screen goes", async () => {
+    const view = await render(<SplashView />);
+    await view.unmount();
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
   });
 

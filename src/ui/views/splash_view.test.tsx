@@ -19,18 +19,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("SplashView", () => {
-  it("clears the stored paging state when shown", () => {
-    render(<SplashView />);
+  it("clears the stored paging state when shown", async () => {
+    await render(<SplashView />);
     expect(deleteCache).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("splash-logo")).toBeOnTheScreen();
     expect(screen.getByTestId("credit-footer")).toBeOnTheScreen();
   });
 
-  it("makes home the only page after three seconds", () => {
-    render(<SplashView />);
-    act(() => jest.advanceTimersByTime(2999));
+  it("makes home the only page after three seconds", async () => {
+    await render(<SplashView />);
+    await act(() => jest.advanceTimersByTime(2999));
     expect(navigation.replaceAll).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(navigation.replaceAll).toHaveBeenCalledWith("Home");
     expect(navigation.push).not.toHaveBeenCalled();
   });

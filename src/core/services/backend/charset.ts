@@ -108,8 +108,14 @@ export function decodeUtf8(bytes: Uint8Array): string {
   let lower = 0x80;
   let upper = 0xbf;
   const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  for (let i = start; i < bytes.length; i++) {
-    const byte = bytes[i];
+  for (const byte of bytes.subarray(start)) {
+    if (needed !== 0 && (byte < lower || byte > upper)) {
+      // The sequence ends before this byte, which is read anew.
+      needed = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      put(REPLACEMENT);
+    }
     if (needed === 0) {
       if (byte <= 0x7f) put(byte);
       else if (byte >= 0xc2 && byte <= 0xdf) {
@@ -126,15 +132,6 @@ export function decodeUtf8(bytes: Uint8Array): string {
         needed = 3;
         codePoint = byte & 0x07;
       } else put(REPLACEMENT);
-      continue;
-    }
-    if (byte < lower || byte > upper) {
-      // The sequence ends here; this byte starts anew.
-      needed = 0;
-      lower = 0x80;
-      upper = 0xbf;
-      put(REPLACEMENT);
-      i--;
       continue;
     }
     lower = 0x80;

@@ -52,14 +52,13 @@ export function lineHeightFor(size: number): number {
 type StyleSpec = { size: 12 | 14 | 16; weight: FontWeight; color?: string; lineThrough?: boolean };
 
 function style({ size, weight, color, lineThrough }: StyleSpec): Readonly<TextStyle> {
-  const s: TextStyle = {
+  return Object.freeze({
     fontFamily: almaraiFile(weight),
     fontSize: size,
     lineHeight: lineHeightFor(size),
-  };
-  if (color !== undefined) s.color = color;
-  if (lineThrough) s.textDecorationLine = "line-through";
-  return Object.freeze(s);
+    ...(color !== undefined ? { color } : {}),
+    ...(lineThrough ? { textDecorationLine: "line-through" as const } : {}),
+  });
 }
 
 export const fonts = Object.freeze({

@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
+import { Image, type ImageProps } from "expo-image";
 import { useEffect, useRef, type Ref } from "react";
-import type { ImageSourcePropType } from "react-native";
+import type { HostInstance } from "react-native";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
@@ -17,12 +17,12 @@ const shareIcon = atScreenDensity(require("@assets/icons/ios_shareD.png"));
 
 type EntryProps = {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageProps["source"];
   onPress: () => void;
   testID: string;
   /** The home entry: navy bar, white label, icon in its own colours. */
   filled?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: EntryProps) {
@@ -49,7 +49,7 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: Entr
 
 /** The home entry: opens a further home screen on top. */
 export function HomeEntry() {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   // The keyboard focus goes into the menu while it is shown and back where it was after.
   useEffect(() => moveFocus(ref.current), []);
   return (

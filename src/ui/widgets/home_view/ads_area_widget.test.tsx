@@ -16,13 +16,13 @@ const adverts = (count: number) =>
   Array.from({ length: count }, (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`));
 
 describe("AdsAreaWidget", () => {
-  it("shows a placeholder across the list's width while waiting", () => {
-    renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
+  it("shows a placeholder across the list's width while waiting", async () => {
+    await renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
     expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", height: 150 });
   });
 
   it("shows its error text when the request fails", async () => {
-    renderWithScope(
+    await renderWithScope(
       <AdsAreaWidget
         fetchAdverts={() => Promise.reject(new Error("can't get categories"))}
         build="a"
@@ -33,13 +33,13 @@ describe("AdsAreaWidget", () => {
   });
 
   it("says there are no adverts for an empty list, not a carousel", async () => {
-    renderWithScope(<AdsAreaWidget fetchAdverts={async () => []} build="a" />);
+    await renderWithScope(<AdsAreaWidget fetchAdverts={async () => []} build="a" />);
     expect(await screen.findByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
     expect(screen.queryByTestId("advert-carousel")).toBeNull();
   });
 
   it("shows the carousel with one dot per advert", async () => {
-    renderWithScope(<AdsAreaWidget fetchAdverts={async () => adverts(3)} build="a" />);
+    await renderWithScope(<AdsAreaWidget fetchAdverts={async () => adverts(3)} build="a" />);
     expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^advert-dot-/)).toHaveLength(3);
   });
@@ -47,8 +47,8 @@ describe("AdsAreaWidget", () => {
   it("drops the answer of a request that has been replaced", async () => {
     let answerOld: (ads: AdsImageModel[]) => void = () => {};
     const old = new Promise<AdsImageModel[]>((resolve) => (answerOld = resolve));
-    const view = renderWithScope(<AdsAreaWidget fetchAdverts={() => old} build="a" />);
-    view.rerender(
+    const view = await renderWithScope(<AdsAreaWidget fetchAdverts={() => old} build="a" />);
+    await view.rerender(
       <HolderScopeProvider scope={view.scope}>
         <AdsAreaWidget fetchAdverts={async () => []} build="b" />
       </HolderScopeProvider>,

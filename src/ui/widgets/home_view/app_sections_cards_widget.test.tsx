@@ -11,8 +11,8 @@ jest.mock("@/ui/router/navigation", () =>
   require("@/testing/navigationMock").navigationMock(),
 );
 
-function showCard(onTap = jest.fn()) {
-  render(
+async function showCard(onTap = jest.fn()) {
+  await render(
     <AppSectionsCardsWidget
       imageName="network.png"
       title="الشبكة الطبية"
@@ -24,23 +24,23 @@ function showCard(onTap = jest.fn()) {
 }
 
 describe("AppSectionsCardsWidget", () => {
-  it("loads its picture from the media server, showing the local one until it arrives", () => {
-    showCard();
+  it("loads its picture from the media server, showing the local one until it arrives", async () => {
+    await showCard();
     const picture = screen.getByTestId("card-picture-Group1");
     expect(picture.props.source).toEqual([{ uri: `${settings.mediaBaseUrl}/media/network.png` }]);
     expect(screen.getByTestId("card-fallback-Group1")).toBeOnTheScreen();
 
-    fireEvent(picture, "load", { nativeEvent: { source: {} } });
+    await fireEvent(picture, "load", { nativeEvent: { source: {} } });
     expect(screen.queryByTestId("card-fallback-Group1")).toBeNull();
   });
 
-  it("keeps the local picture when the media server fails, and still opens", () => {
-    const onTap = showCard();
-    fireEvent(screen.getByTestId("card-picture-Group1"), "error", {
+  it("keeps the local picture when the media server fails, and still opens", async () => {
+    const onTap = await showCard();
+    await fireEvent(screen.getByTestId("card-picture-Group1"), "error", {
       nativeEvent: { error: "unreachable" },
     });
     expect(screen.getByTestId("card-fallback-Group1")).toBeOnTheScreen();
-    fireEvent.press(screen.getByText("الشبكة الطبية"));
+    await fireEvent.press(screen.getByText("الشبكة الطبية"));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -52,14 +52,14 @@ describe("quick links", () => {
     ["لصحة أفضل", "BlogsView"],
     ["الكوربونات والعروض", "Offers"],
     ["إنضم إلينا", "JoinUs"],
-  ])("%s pushes %s on top of home", (title, route) => {
-    render(
+  ])("%s pushes %s on top of home", async (title, route) => {
+    await render(
       <>
         <QuickLinksRow1 />
         <QuickLinksRow2 />
       </>,
     );
-    fireEvent.press(screen.getByText(title));
+    await fireEvent.press(screen.getByText(title));
     expect(navigation.push).toHaveBeenCalledWith(route);
     expect(navigation.replaceAll).not.toHaveBeenCalled();
   });

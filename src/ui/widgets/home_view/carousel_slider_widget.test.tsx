@@ -13,16 +13,16 @@ jest.mock("@react-navigation/native", () => ({
   useIsFocused: () => mockFocused(),
 }));
 
-function show(count: number) {
+async function show(count: number) {
   const ads = Array.from(
     { length: count },
     (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`),
   );
-  const view = renderWithScope(
+  const view = await renderWithScope(
     <CarouselSliderWidget adsImages={ads} carouselController={new CarouselController()} />,
   );
   // The carousel sizes its pages once laid out.
-  fireEvent(screen.getByTestId("advert-pager"), "layout", {
+  await fireEvent(screen.getByTestId("advert-pager"), "layout", {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },
   });
   return view.scope.get(CarouselSliderProvider);
@@ -45,58 +45,58 @@ describe("CarouselSliderWidget", () => {
     [1, 0],
     [2, 1],
     [5, 1],
-  ])("with %i adverts stores page %i after the first advance", (count, expected) => {
-    const slider = show(count);
+  ])("with %i adverts stores page %i after the first advance", async (count, expected) => {
+    const slider = await show(count);
     expect(highlighted()).toEqual(["advert-dot-0"]);
-    act(() => jest.advanceTimersByTime(6000));
+    await act(() => jest.advanceTimersByTime(6000));
     expect(slider.currentIndex).toBe(expected);
     expect(highlighted()).toEqual([`advert-dot-${expected}`]);
   });
 
-  it("highlights whatever dot the holder names", () => {
-    const slider = show(5);
-    act(() => slider.setCurrentIndex(3));
+  it("highlights whatever dot the holder names", async () => {
+    const slider = await show(5);
+    await act(() => slider.setCurrentIndex(3));
     expect(highlighted()).toEqual(["advert-dot-3"]);
   });
 
-  it("moves to a tapped dot's advert and continues from there", () => {
-    const slider = show(5);
-    fireEvent.press(screen.getByTestId("advert-dot-4"));
-    act(() => jest.advanceTimersByTime(300));
+  it("moves to a tapped dot's advert and continues from there", async () => {
+    const slider = await show(5);
+    await fireEvent.press(screen.getByTestId("advert-dot-4"));
+    await act(() => jest.advanceTimersByTime(300));
     expect(slider.currentIndex).toBe(4);
-    act(() => jest.advanceTimersByTime(6000));
+    await act(() => jest.advanceTimersByTime(6000));
     expect(slider.currentIndex).toBe(0);
   });
 
-  it("loads the pictures of the advert on view and the next, then of each the carousel reaches", () => {
-    const slider = show(5);
+  it("loads the pictures of the advert on view and the next, then of each the carousel reaches", async () => {
+    const slider = await show(5);
     const loading = () =>
       screen.getAllByTestId("advert-picture", { includeHiddenElements: true }).length;
     expect(loading()).toBe(2);
-    act(() => jest.advanceTimersByTime(6000));
+    await act(() => jest.advanceTimersByTime(6000));
     expect(slider.currentIndex).toBe(1);
     expect(loading()).toBe(3);
-    fireEvent.press(screen.getByTestId("advert-dot-4"));
+    await fireEvent.press(screen.getByTestId("advert-dot-4"));
     expect(loading()).toBe(5);
     // Back at the start, nothing is dropped.
-    act(() => jest.advanceTimersByTime(300));
-    act(() => jest.advanceTimersByTime(6000));
+    await act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(6000));
     expect(slider.currentIndex).toBe(0);
     expect(loading()).toBe(5);
   });
 
-  it("fills a page with a placeholder while its picture loads, and an error sign if it fails", () => {
-    show(1);
+  it("fills a page with a placeholder while its picture loads, and an error sign if it fails", async () => {
+    await show(1);
     const [picture] = screen.getAllByTestId("advert-picture");
     expect(screen.getAllByTestId("skeleton").length).toBeGreaterThan(0);
-    fireEvent(picture!, "error", { nativeEvent: { error: "404" } });
+    await fireEvent(picture!, "error", { nativeEvent: { error: "404" } });
     expect(screen.getAllByTestId("error-icon").length).toBeGreaterThan(0);
   });
 
-  it("does not advance while another screen lies over home", () => {
+  it("does not advance while another screen lies over home", async () => {
     mockFocused.mockReturnValue(false);
-    const slider = show(5);
-    act(() => jest.advanceTimersByTime(30000));
+    const slider = await show(5);
+    await act(() => jest.advanceTimersByTime(30000));
     expect(slider.currentIndex).toBe(0);
   });
 });

@@ -16,8 +16,8 @@ describe("CreditFooterWidget", () => {
     "opens the developer site on a tap on %j",
     async (text) => {
       canLaunch.mockResolvedValue(true);
-      render(<CreditFooterWidget />);
-      fireEvent.press(screen.getByText(text));
+      await render(<CreditFooterWidget />);
+      await fireEvent.press(screen.getByText(text));
       await waitFor(() => expect(launch).toHaveBeenCalledWith(settings.developerSiteUrl));
       expect(canLaunch).toHaveBeenCalledWith(settings.developerSiteUrl);
     },
@@ -25,8 +25,8 @@ describe("CreditFooterWidget", () => {
 
   it("shows nothing and stays put when the site cannot be opened", async () => {
     canLaunch.mockResolvedValue(false);
-    render(<CreditFooterWidget />);
-    fireEvent.press(screen.getByTestId("credit-footer"));
+    await render(<CreditFooterWidget />);
+    await fireEvent.press(screen.getByTestId("credit-footer"));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith("Could not launch " + settings.developerSiteUrl),
     );

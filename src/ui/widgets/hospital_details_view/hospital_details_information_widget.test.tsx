@@ -17,9 +17,9 @@ const marker: MapMarkerSpec = {
   flat: true,
 };
 
-function show(changes: Parameters<typeof entryJson>[0] = {}) {
+async function show(changes: Parameters<typeof entryJson>[0] = {}) {
   const entry = DataHospitalDetailModel.fromJson(entryJson(changes));
-  render(
+  await render(
     <HospitalDetailsInformationWidget
       entry={entry}
       markers={[marker]}
@@ -28,8 +28,8 @@ function show(changes: Parameters<typeof entryJson>[0] = {}) {
   );
 }
 
-it("shows the services, description, address, map and working hours of the entry", () => {
-  show();
+it("shows the services, description, address, map and working hours of the entry", async () => {
+  await show();
   for (const text of [
     "الخدمات",
     "باطنية",
@@ -55,19 +55,19 @@ it("shows the services, description, address, map and working hours of the entry
   expect(map.props.provider).toBe("google");
 });
 
-it("opens the info window of the marker as soon as the map is ready", () => {
-  show();
+it("opens the info window of the marker as soon as the map is ready", async () => {
+  await show();
   const map = screen.getByTestId("hospital-map");
   expect(screen.queryByText("موقع المستشفى ")).toBeNull();
-  fireEvent(map, "mapReady");
+  await fireEvent(map, "mapReady");
   expect(within(map).getByText("موقع المستشفى ")).toBeOnTheScreen();
 });
 
 it.each([
   ["an empty", []],
   ["an absent", undefined],
-])("%s services list shows the heading and no chips", (_, specialties) => {
-  show({ specialties });
+])("%s services list shows the heading and no chips", async (_, specialties) => {
+  await show({ specialties });
   expect(screen.getByText("الخدمات")).toBeOnTheScreen();
   expect(screen.queryByText("باطنية")).toBeNull();
 });
@@ -76,8 +76,8 @@ describe("actions", () => {
   it("directions open the Google Maps search for the position", async () => {
     jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(true);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
-    show();
-    fireEvent.press(screen.getByText("اتجاه"));
+    await show();
+    await fireEvent.press(screen.getByText("اتجاه"));
     await waitFor(() =>
       expect(launch).toHaveBeenCalledWith(
         "https://www.google.com/maps/search/?api=1&query=33.0,44.25",
@@ -93,8 +93,8 @@ describe("actions", () => {
     const canLaunch = jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(false);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
-    show(changes);
-    fireEvent.press(screen.getByText(label));
+    await show(changes);
+    await fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(log).toHaveBeenCalledWith(failure));
     expect(canLaunch).toHaveBeenCalledTimes(1);
     expect(launch).not.toHaveBeenCalled();

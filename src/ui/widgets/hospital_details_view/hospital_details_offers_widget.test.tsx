@@ -8,16 +8,16 @@ import { HospitalDetailsOffersWidget } from "./hospital_details_offers_widget";
 
 afterEach(() => jest.restoreAllMocks());
 
-function show(changes: Parameters<typeof entryJson>[0] = {}) {
-  render(
+async function show(changes: Parameters<typeof entryJson>[0] = {}) {
+  await render(
     <HospitalDetailsOffersWidget entry={DataHospitalDetailModel.fromJson(entryJson(changes))} />,
   );
 }
 
 const HEADINGS = ["اسم الخدمة", "قبل الخصم", "بعد الخصم"];
 
-it("lists each offer under the headings, old price struck through, then note and call", () => {
-  show();
+it("lists each offer under the headings, old price struck through, then note and call", async () => {
+  await show();
   for (const heading of HEADINGS) expect(screen.getByText(heading)).toBeOnTheScreen();
   expect(screen.getAllByTestId("offer-row")).toHaveLength(2);
   expect(screen.getByText("فحص دم شامل")).toBeOnTheScreen();
@@ -28,16 +28,16 @@ it("lists each offer under the headings, old price struck through, then note and
   expect(screen.queryByText("لا يوجد عروض متاحة")).toBeNull();
 });
 
-it("an offer sent without its old price shows null, struck through", () => {
-  show({ offers: [{ id: 3, name: "تحليل", after: "9000" }] });
+it("an offer sent without its old price shows null, struck through", async () => {
+  await show({ offers: [{ id: 3, name: "تحليل", after: "9000" }] });
   expect(screen.getByText("null")).toHaveStyle({ textDecorationLine: "line-through" });
 });
 
 it.each([
   ["an empty", []],
   ["an absent", undefined],
-])("%s offers list says there are none, keeping headings, note and call", (_, offers) => {
-  show({ offers, note: undefined });
+])("%s offers list says there are none, keeping headings, note and call", async (_, offers) => {
+  await show({ offers, note: undefined });
   for (const heading of HEADINGS) expect(screen.getByText(heading)).toBeOnTheScreen();
   expect(screen.getByText("لا يوجد عروض متاحة")).toBeOnTheScreen();
   expect(screen.queryAllByTestId("offer-row")).toHaveLength(0);
@@ -48,7 +48,7 @@ it.each([
 it("calls the entry's number", async () => {
   jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(true);
   const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
-  show();
-  fireEvent.press(screen.getByText("اتصل الان"));
+  await show();
+  await fireEvent.press(screen.getByText("اتصل الان"));
   await waitFor(() => expect(launch).toHaveBeenCalledWith("tel:07701234567"));
 });

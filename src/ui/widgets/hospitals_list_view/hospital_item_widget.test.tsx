@@ -32,9 +32,9 @@ describe("specialty chips", () => {
     ["search", 6, 6, "3 +"],
   ] as const)(
     "a %s row with %i specialties shows %i chips, extra chip: %p",
-    (kind, n, shown, extra) => {
+    async (kind, n, shown, extra) => {
       const Row = Rows[kind];
-      renderWithScope(<Row hospitals={[model(1, n)]} index={0} total={1} />);
+      await renderWithScope(<Row hospitals={[model(1, n)]} index={0} total={1} />);
       expect(chipTexts()).toHaveLength(shown);
       expect(screen.queryAllByText(/^\d+ \+$/).map((t) => t.props.children)).toEqual(
         extra ? [extra] : [],
@@ -45,9 +45,9 @@ describe("specialty chips", () => {
   it.each([
     ["list", 1],
     ["search", 0],
-  ] as const)("a %s row without specialties: the no-specialty text %i times", (kind, n) => {
+  ] as const)("a %s row without specialties: the no-specialty text %i times", async (kind, n) => {
     const Row = Rows[kind];
-    renderWithScope(<Row hospitals={[model(1, 0)]} index={0} total={1} />);
+    await renderWithScope(<Row hospitals={[model(1, 0)]} index={0} total={1} />);
     expect(screen.queryAllByText("لا يوجد تخصصات متاحة")).toHaveLength(n);
     expect(chipTexts()).toHaveLength(0);
   });
@@ -60,15 +60,15 @@ describe("spinner under the row", () => {
     ["a row that is not the last", 1, 9, false],
     ["the last row when everything is loaded", 2, 3, false],
     ["the last row when the total is below the loaded count", 2, 1, false],
-  ])("for %s (index %i, total %i): %p", (_, index, total, shown) => {
-    renderWithScope(<HospitalItemWidget hospitals={three} index={index} total={total} />);
+  ])("for %s (index %i, total %i): %p", async (_, index, total, shown) => {
+    await renderWithScope(<HospitalItemWidget hospitals={three} index={index} total={total} />);
     expect(screen.queryByTestId("row-spinner") !== null).toBe(shown);
   });
 });
 
 describe("row actions", () => {
-  it("a tap stores id, name and logo before the details screen opens", () => {
-    const { scope } = renderWithScope(
+  it("a tap stores id, name and logo before the details screen opens", async () => {
+    const { scope } = await renderWithScope(
       <HospitalItemWidget hospitals={[model(42, 1)]} index={0} total={1} />,
     );
     const details = scope.get(HospitalDetailsProvider);
@@ -76,7 +76,7 @@ describe("row actions", () => {
     jest.mocked(navigation.push).mockImplementation(() => {
       seen = [details.id, details.name, details.imageUrl];
     });
-    fireEvent.press(screen.getByText("مستشفى 42"));
+    await fireEvent.press(screen.getByText("مستشفى 42"));
     expect(navigation.push).toHaveBeenCalledWith("HospitalDetails");
     expect(seen).toEqual([42, "مستشفى 42", "https://img.example/42.png"]);
   });
@@ -88,8 +88,8 @@ describe("row actions", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(can);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
-    renderWithScope(<SearchItemWidget hospitals={[model(7, 1)]} index={0} total={1} />);
-    fireEvent.press(screen.getByRole("button", { name: "اتصل الان" }));
+    await renderWithScope(<SearchItemWidget hospitals={[model(7, 1)]} index={0} total={1} />);
+    await fireEvent.press(screen.getByRole("button", { name: "اتصل الان" }));
     await waitFor(() => expect(urlLauncher.canLaunch).toHaveBeenCalledWith("tel:+964 770 7"));
     if (can) await waitFor(() => expect(launch).toHaveBeenCalledWith("tel:+964 770 7"));
     else await waitFor(() => expect(log).toHaveBeenCalledWith("Could not launch tel:+964 770 7"));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { type HostInstance, Pressable, StyleSheet, View } from "react-native";
 
 import type { Governorate } from "@/core/models/governorates_list_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
@@ -20,7 +20,7 @@ export type AppBarOffersWidgetProps = {
 type TabProps = { name: string; index: number; selected: boolean; onPress: () => void };
 
 function OffersTab({ name, index, selected, onPress }: TabProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   // The selected tab is brought into view, also when the screen opens on a far one.
   useEffect(() => {
     if (selected) revealInScroll(ref.current);

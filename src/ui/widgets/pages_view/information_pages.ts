@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from "react-native";
+import type { ImageProps } from "expo-image";
 
 import type { InformationPageSlug } from "@/core/services/backend/endpoints";
 import { atScreenDensity } from "@/platform/assetDensity";
@@ -9,7 +9,7 @@ export type InformationPage = {
   label: string;
   slug: InformationPageSlug;
   /** The menu icon. */
-  icon: ImageSourcePropType;
+  icon: ImageProps["source"];
 };
 
 /** The five information pages, in menu order. */

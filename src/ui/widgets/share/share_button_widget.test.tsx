@@ -36,26 +36,26 @@ function serveLater(answer: FakeAnswer | Error) {
   };
 }
 
-const press = () => fireEvent.press(screen.getByTestId("share-button"));
+const press = async () => await fireEvent.press(screen.getByTestId("share-button"));
 
 it("offers exactly the fetched text, and nothing for a press before it arrived", async () => {
   const release = serveLater({
     json: { data: { id: 1, key: "share", value: "https://x.test/app" } },
   });
-  render(<ShareButtonWidget />);
-  press();
+  await render(<ShareButtonWidget />);
+  await press();
   await release();
   expect(shareText).not.toHaveBeenCalled();
-  press();
+  await press();
   expect(shareText).toHaveBeenCalledTimes(1);
   expect(shareText).toHaveBeenCalledWith("https://x.test/app");
 });
 
 it('offers "no value" when the setting is absent', async () => {
   const release = serveLater({ json: { data: null } });
-  render(<ShareButtonWidget />);
+  await render(<ShareButtonWidget />);
   await release();
-  press();
+  await press();
   expect(shareText).toHaveBeenCalledWith("no value");
 });
 
@@ -65,9 +65,9 @@ it.each<[string, FakeAnswer | Error]>([
   ["the record lacks its key", { json: { data: { id: 1, value: "v" } } }],
 ])("stays inert for good when %s", async (_, answer) => {
   const release = serveLater(answer);
-  render(<ShareButtonWidget />);
+  await render(<ShareButtonWidget />);
   await release();
-  press();
+  await press();
   expect(shareText).not.toHaveBeenCalled();
 });
 
@@ -76,12 +76,12 @@ it("asks again when the place it depends on changes, and uses only the newest te
   backend = installFakeFetch({
     [SHARE]: () => ({ json: { data: { id: 1, key: "share", value: `text ${++n}` } } }),
   });
-  const { rerender } = render(<ShareButtonWidget refreshKey={1} />);
+  const { rerender } = await render(<ShareButtonWidget refreshKey={1} />);
   await act(async () => {});
-  rerender(<ShareButtonWidget refreshKey={2} />);
+  await rerender(<ShareButtonWidget refreshKey={2} />);
   await act(async () => {});
   expect(backend.requests).toHaveLength(2);
-  press();
+  await press();
   expect(shareText).toHaveBeenCalledWith("text 2");
 });
 
@@ -101,14 +101,14 @@ it.each<[string, FakeAnswer | Error | "pending"]>([
       return { json: { data: { id: 1, key: "share", value: "late" } } };
     },
   });
-  const { rerender } = render(<ShareButtonWidget refreshKey={1} />);
+  const { rerender } = await render(<ShareButtonWidget refreshKey={1} />);
   await act(async () => {});
-  press();
+  await press();
   expect(shareText).toHaveBeenCalledWith("text 1");
   shareText.mockClear();
-  rerender(<ShareButtonWidget refreshKey={2} />);
+  await rerender(<ShareButtonWidget refreshKey={2} />);
   await act(async () => {});
-  press();
+  await press();
   expect(shareText).not.toHaveBeenCalled();
   await act(async () => hold());
 });

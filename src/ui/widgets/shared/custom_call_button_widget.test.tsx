@@ -10,29 +10,37 @@ describe("CustomCallButtonWidget", () => {
   it.each([
     { isFilled: true, background: "#1AB76C", label: "#FFFFFF" },
     { isFilled: false, background: "#FFFFFF", label: "#1AB76C" },
-  ])("filled=$isFilled draws its form and runs its action", ({ isFilled, background, label }) => {
-    const onPressed = jest.fn();
-    render(
-      <CustomCallButtonWidget onPressed={onPressed} width={120} height={40} isFilled={isFilled} />,
-    );
+  ])(
+    "filled=$isFilled draws its form and runs its action",
+    async ({ isFilled, background, label }) => {
+      const onPressed = jest.fn();
+      await render(
+        <CustomCallButtonWidget
+          onPressed={onPressed}
+          width={120}
+          height={40}
+          isFilled={isFilled}
+        />,
+      );
 
-    const button = screen.getByRole("button");
-    expect(button).toHaveStyle({
-      // At the least: it grows with the phone's text size.
-      minWidth: 120,
-      minHeight: 40,
-      backgroundColor: background,
-      borderColor: "#1AB76C",
-    });
-    expect(screen.getByText("اتصل الان")).toHaveStyle({ color: label });
-    fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-  });
+      const button = screen.getByRole("button");
+      expect(button).toHaveStyle({
+        // At the least: it grows with the phone's text size.
+        minWidth: 120,
+        minHeight: 40,
+        backgroundColor: background,
+        borderColor: "#1AB76C",
+      });
+      expect(screen.getByText("اتصل الان")).toHaveStyle({ color: label });
+      await fireEvent.press(button);
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("dials the entry's number through the launcher", async () => {
     jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(true);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
-    render(
+    await render(
       <CustomCallButtonWidget
         onPressed={() => void callPhoneNumber("07701234567")}
         width={160}
@@ -40,7 +48,7 @@ describe("CustomCallButtonWidget", () => {
         isFilled
       />,
     );
-    fireEvent.press(screen.getByRole("button"));
+    await fireEvent.press(screen.getByRole("button"));
     await waitFor(() => expect(launch).toHaveBeenCalledWith("tel:07701234567"));
   });
 });

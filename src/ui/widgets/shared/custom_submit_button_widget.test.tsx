@@ -6,9 +6,9 @@ describe("CustomSubmitButtonWidget", () => {
   it.each([
     { state: "active", active: true, calls: 1 },
     { state: "inactive", active: false, calls: 0 },
-  ])("$state: same look, presses counted $calls", ({ active, calls }) => {
+  ])("$state: same look, presses counted $calls", async ({ active, calls }) => {
     const spy = jest.fn();
-    render(
+    await render(
       <CustomSubmitButtonWidget
         label="ارسال طلب"
         onPressed={active ? spy : undefined}
@@ -19,15 +19,15 @@ describe("CustomSubmitButtonWidget", () => {
     expect(button).toHaveStyle({ minHeight: 50, borderRadius: 12, backgroundColor: "#1F3366" });
     expect(screen.getByText("ارسال طلب")).toHaveStyle({ color: "#FFFFFF" });
 
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(spy).toHaveBeenCalledTimes(calls);
   });
 
   it.each([
     [true, { minWidth: 160 }],
     [false, { alignSelf: "stretch" as const }],
-  ])("fixed width %s", (isFixedWidth, size) => {
-    render(
+  ])("fixed width %s", async (isFixedWidth, size) => {
+    await render(
       <CustomSubmitButtonWidget label="تحقق" onPressed={() => {}} isFixedWidth={isFixedWidth} />,
     );
     expect(screen.getByRole("button")).toHaveStyle(size);

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { Modal } from "react-native";
 
 import {
   NoticeDialog,
@@ -41,22 +40,22 @@ const cases: Case[] = [
   },
 ];
 
-function show(c: Case) {
+async function show(c: Case) {
   const calls: string[] = [];
   const props = {
     visible: true,
     onClose: jest.fn(() => calls.push("close")),
     onBack: jest.fn(() => calls.push("back")),
   };
-  render(c.build(props));
+  await render(c.build(props));
   return { ...props, calls };
 }
 
 const exact = { normalizer: (s: string) => s };
 
 describe.each(cases)("$name dialog", (c) => {
-  it("shows its title, its exact message, aligned, and the button", () => {
-    show(c);
+  it("shows its title, its exact message, aligned, and the button", async () => {
+    await show(c);
     expect(screen.getByText(c.title)).toBeOnTheScreen();
     const message = screen.getByText(c.message, exact);
     if (c.centred) expect(message).toHaveStyle({ textAlign: "center" });
@@ -64,27 +63,30 @@ describe.each(cases)("$name dialog", (c) => {
     expect(screen.getByRole("button", { name: "رجوع" })).toBeOnTheScreen();
   });
 
-  it("its button runs the action, then closes", () => {
-    const { calls } = show(c);
-    fireEvent.press(screen.getByRole("button", { name: "رجوع" }));
+  it("its button runs the action, then closes", async () => {
+    const { calls } = await show(c);
+    await fireEvent.press(screen.getByRole("button", { name: "رجوع" }));
     expect(calls).toEqual(["back", "close"]);
   });
 
   it.each([
     [
       "a tap on the dimmed background",
-      () => fireEvent.press(screen.getByTestId("dimmed-backdrop")),
+      async () => await fireEvent.press(screen.getByTestId("dimmed-backdrop")),
     ],
-    ["the system back action", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
-  ])("%s closes it without the action", (_, dismiss) => {
-    const { onBack, onClose } = show(c);
-    dismiss();
+    [
+      "the system back action",
+      async () => await fireEvent(screen.getByText(c.title), "requestClose"),
+    ],
+  ])("%s closes it without the action", async (_, dismiss) => {
+    const { onBack, onClose } = await show(c);
+    await dismiss();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onBack).not.toHaveBeenCalled();
   });
 });
 
-it("a hidden dialog shows nothing", () => {
-  render(<RequestSentDialog visible={false} onClose={() => {}} />);
+it("a hidden dialog shows nothing", async () => {
+  await render(<RequestSentDialog visible={false} onClose={() => {}} />);
   expect(screen.queryByText("تم ارسال الطلب بنجاح")).toBeNull();
 });

@@ -69,10 +69,10 @@ describe("sweep colours over the fill", () => {
 describe("Skeleton", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it("runs one endless native-driven 1.5 s pass and stops it when it leaves the screen", () => {
+  it("runs one endless native-driven 1.5 s pass and stops it when it leaves the screen", async () => {
     const timing = jest.spyOn(Animated, "timing");
     const loop = jest.spyOn(Animated, "loop");
-    const { getByTestId, unmount } = render(<Skeleton width={90} height={30} />);
+    const { getByTestId, unmount } = await render(<Skeleton width={90} height={30} />);
 
     expect(getByTestId("skeleton")).toHaveStyle({
       width: 90,
@@ -91,7 +91,7 @@ describe("Skeleton", () => {
     const sweep = loop.mock.results[0]?.value as Animated.CompositeAnimation;
     const stop = jest.spyOn(sweep, "stop");
     expect(stop).not.toHaveBeenCalled();
-    unmount();
+    await unmount();
     expect(stop).toHaveBeenCalledTimes(1);
   });
 });
