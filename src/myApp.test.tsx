@@ -53,8 +53,8 @@ describe("MyApp", () => {
     log = jest.spyOn(console, "log").mockImplementation(() => {});
   });
   let started: Awaited<ReturnType<typeof start>> | undefined;
-  afterEach(() => {
-    started?.testing.cleanup();
+  afterEach(async () => {
+    await started?.testing.cleanup();
     log.mockRestore();
   });
 

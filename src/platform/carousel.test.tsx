@@ -3,6 +3,7 @@ import { I18nManager, Text } from "react-native";
 import { withTiming } from "react-native-reanimated";
 
 import { Carousel, CarouselController, type CarouselMotion } from "./carousel";
+import { GestureRoot } from "./gestureRoot";
 
 const autoMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
@@ -12,17 +13,19 @@ async function show(count: number, autoPlay = true) {
   const onPageChanged = jest.fn();
   const controller = new CarouselController();
   const view = await render(
-    <Carousel
-      pages={pages}
-      keyOf={(page) => page}
-      renderPage={(page) => <Text>{page}</Text>}
-      controller={controller}
-      autoPlay={autoPlay}
-      autoPlayIntervalMs={6000}
-      autoPlayMotion={autoMotion}
-      onPageChanged={onPageChanged}
-      testID="carousel"
-    />,
+    <GestureRoot>
+      <Carousel
+        pages={pages}
+        keyOf={(page) => page}
+        renderPage={(page) => <Text>{page}</Text>}
+        controller={controller}
+        autoPlay={autoPlay}
+        autoPlayIntervalMs={6000}
+        autoPlayMotion={autoMotion}
+        onPageChanged={onPageChanged}
+        testID="carousel"
+      />
+    </GestureRoot>,
   );
   await fireEvent(screen.getByTestId("carousel"), "layout", {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },

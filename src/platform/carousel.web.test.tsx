@@ -61,9 +61,9 @@ class FakeTrack {
   }
 
   /** A hand-made scroll to a slot, as the browser's snapping leaves it. */
-  scrollBy(slot: number) {
+  async scrollBy(slot: number) {
     this.scrollLeft = -slot * WIDTH;
-    this.emit("scroll");
+    await this.emit("scroll");
   }
 }
 
@@ -193,10 +193,10 @@ describe("web Carousel", () => {
   it("holds the advance while a finger is on it and counts 6 s afresh after", async () => {
     const { track, onPageChanged } = await show(5);
     await wait(5000);
-    track.emit("touchstart");
+    await track.emit("touchstart");
     await wait(30000);
     expect(onPageChanged).not.toHaveBeenCalled();
-    track.emit("touchend");
+    await track.emit("touchend");
     await wait(5999);
     expect(onPageChanged).not.toHaveBeenCalled();
     await wait(1 + MOVE);
@@ -206,11 +206,11 @@ describe("web Carousel", () => {
   it("leaves a move cut short by a finger to the browser's snapping", async () => {
     const { track, onPageChanged } = await show(5);
     await wait(6000 + 300);
-    track.emit("touchstart");
+    await track.emit("touchstart");
     expect(track.style.scrollSnapType).toBe("x mandatory");
     // The browser snaps to the nearer page; the carousel reports it once scrolling stops.
-    track.scrollBy(2);
-    track.emit("touchend");
+    await track.scrollBy(2);
+    await track.emit("touchend");
     await wait(120);
     expect(seen(onPageChanged)).toEqual([1]);
   });
@@ -225,9 +225,9 @@ describe("web Carousel", () => {
       await wait(320);
     }
     onPageChanged.mockClear();
-    track.emit("touchstart");
-    track.scrollBy(swipedTo);
-    track.emit("touchend");
+    await track.emit("touchstart");
+    await track.scrollBy(swipedTo);
+    await track.emit("touchend");
     await wait(120);
     expect(seen(onPageChanged)).toEqual([page]);
     expect(track.slot).toBe(slot);

@@ -10,6 +10,12 @@ export function worklets(): unknown {
 }
 
 export function reanimated(): unknown {
+  // The library's mock starts the library itself, whose start-up hands a CSS event handler to
+  // the JavaScript implementation it picks under Jest, which refuses one.
+  jest.doMock("react-native-reanimated/src/css/native/proxy", () => ({
+    ...jest.requireActual("react-native-reanimated/src/css/native/proxy"),
+    setCSSEventHandler: () => {},
+  }));
   const mock = require("react-native-reanimated/mock");
   return {
     ...mock,

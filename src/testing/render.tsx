@@ -1,16 +1,25 @@
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement } from "react";
+import { StyleSheet } from "react-native";
 
 import { HolderScope, HolderScopeProvider } from "@/holderScope";
+import { GestureRoot } from "@/platform/gestureRoot";
 
-/** Renders `ui` inside a fresh state-holder scope (or the one given) and returns both. */
+/**
+ * Renders `ui` inside a fresh state-holder scope (or the one given) and the gesture root the
+ * app's root gives every screen, and returns the result with the scope.
+ */
 export async function renderWithScope(
   ui: ReactElement,
   { scope = new HolderScope(), ...options }: { scope?: HolderScope } & RenderOptions = {},
 ) {
   const result = await render(
-    <HolderScopeProvider scope={scope}>{ui}</HolderScopeProvider>,
+    <GestureRoot style={styles.root}>
+      <HolderScopeProvider scope={scope}>{ui}</HolderScopeProvider>
+    </GestureRoot>,
     options,
   );
   return { ...result, scope };
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

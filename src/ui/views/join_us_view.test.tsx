@@ -77,7 +77,7 @@ it("sends name, phone digits (leading zero kept), governorate, city and specialt
   expect(screen.getByText("تم ارسال الطلب بنجاح")).toBeOnTheScreen();
 });
 
-it.each<[string, (scope: HolderScope) => void]>([
+it.each<[string, (scope: HolderScope) => Promise<void>]>([
   ["the name", async () => await typeInto("الاسم", "")],
   ["the phone", async () => await typeInto("رقم الهاتف", "")],
   [
@@ -92,7 +92,7 @@ it.each<[string, (scope: HolderScope) => void]>([
 ])("without %s alone: the notice and nothing sent", async (_, unset) => {
   const { scope } = await open();
   await fill();
-  unset(scope);
+  await unset(scope);
   await press("ارسال طلب");
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
   await settle();
@@ -147,7 +147,7 @@ it("shows the loading entries while the lists load", async () => {
   await settle();
 });
 
-it.each<[string, () => void]>([
+it.each<[string, () => Promise<void>]>([
   ["the request-sent dialog's button", async () => await press("ارسال طلب")],
   [
     "the title bar's back control",
@@ -167,7 +167,7 @@ it.each<[string, () => void]>([
     order.push(`governorate ${governorate.governoratesName} ${governorate.governoratesID}`),
   );
   cities.addListener(() => order.push(`city ${cities.cityName} ${cities.cityID}`));
-  leave();
+  await leave();
   await settle();
   if (screen.queryByText("تم ارسال الطلب بنجاح") !== null) await dialogBack();
   expect(order).toEqual([

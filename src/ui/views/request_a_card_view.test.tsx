@@ -94,7 +94,7 @@ it("sends the fields in order: phone digits converted, leading zero kept", async
   expect(screen.getByText("تم ارسال الطلب بنجاح")).toBeOnTheScreen();
 });
 
-it.each<[string, (scope: HolderScope) => void]>([
+it.each<[string, (scope: HolderScope) => Promise<void>]>([
   ["the address", async () => await typeInto("العنوان", "")],
   ["the nearest point", async () => await typeInto("اقرب نقطة", "")],
   ["the phone", async () => await typeInto("رقم الهاتف", "")],
@@ -106,7 +106,7 @@ it.each<[string, (scope: HolderScope) => void]>([
 ])("without %s alone: the notice, nothing sent, the button active again", async (_, unset) => {
   const { scope } = await open();
   await fill();
-  unset(scope);
+  await unset(scope);
   await press("ارسال طلب");
   await settle();
   expect(screen.getByText(INCOMPLETE_FORM)).toBeOnTheScreen();
