@@ -35,7 +35,7 @@ function introspect(env: Record<string, string>): NativeFiles {
   const run = spawnSync(
     path.join(root, "node_modules/.bin/expo"),
     ["config", "--type", "introspect", "--json"],
-    { cwd: root, env: { ...clean, ...env, CI: "1" }, encoding: "utf8" },
+    { cwd: root, env: { ...clean, ...env, CI: "1" } as NodeJS.ProcessEnv, encoding: "utf8" },
   );
   if (run.status !== 0) throw new Error(run.stderr);
   const config = JSON.parse(run.stdout) as {
