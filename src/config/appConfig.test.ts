@@ -103,7 +103,7 @@ describe("app config", () => {
     );
   });
 
-  it.each([{}, { NODE_ENV: "production" }, { APP_ENV: "development" }])(
+  it.each<Record<string, string>>([{}, { NODE_ENV: "production" }, { APP_ENV: "development" }])(
     "with %j keeps the local defaults and builds without maps keys",
     (env) => {
       const config = configWith(env);

@@ -27,15 +27,17 @@ const RELEASE = {
 };
 
 function introspect(env: Record<string, string>): NativeFiles {
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([k]) => !(k in RELEASE) && k !== "NODE_ENV" && !k.startsWith("EXPO_PUBLIC_"),
-    ),
-  );
+  // The child sees only the settings given here.
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: "1" };
+  for (const key of Object.keys(childEnv)) {
+    if (key in RELEASE || key === "NODE_ENV" || key.startsWith("EXPO_PUBLIC_"))
+      delete childEnv[key];
+  }
+  Object.assign(childEnv, env);
   const run = spawnSync(
     path.join(root, "node_modules/.bin/expo"),
     ["config", "--type", "introspect", "--json"],
-    { cwd: root, env: { ...clean, ...env, CI: "1" } as NodeJS.ProcessEnv, encoding: "utf8" },
+    { cwd: root, env: childEnv, encoding: "utf8" },
   );
   if (run.status !== 0) throw new Error(run.stderr);
   const config = JSON.parse(run.stdout) as {
