@@ -30,3 +30,7 @@ jest.mock("react-native-reanimated", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@/testing/carouselStandIns").reanimated(),
 );
+
+// Component tests draw the Google map, as a phone build with a maps key does; a test of a build
+// without one makes `hasNativeMapKey` answer false.
+jest.mock("@/config/nativeMaps", () => ({ hasNativeMapKey: jest.fn(() => true) }));
