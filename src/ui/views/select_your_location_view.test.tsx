@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react-native";
 
 import type { FakeAnswer, FakeFetch, FakeRoute } from "@/testing/fakeFetch";
 import { renderWithScope } from "@/testing/render";
+import { KEYBOARD_ROOM } from "@/ui/widgets/forms/form_page";
 import { expiryText } from "@/ui/widgets/select_your_location_view/card_result_widget";
 import {
   dialogBack,
@@ -158,4 +159,11 @@ it("checks once while a check runs, and shows the answer for the number sent", a
   await settle();
   expect(backend.requests.map((r) => r.path)).toEqual(["/api/v1/cards/10000411"]);
   expect(screen.getByText("10000411")).toBeOnTheScreen();
+});
+
+it("opens the number pad, keeps room for the button above the keyboard and closes it on a tap outside", () => {
+  open({ status: 404 });
+  expect(screen.getByLabelText("رقم البطاقة").props.keyboardType).toBe("number-pad");
+  const scroll = screen.UNSAFE_getByProps({ bottomOffset: KEYBOARD_ROOM });
+  expect(scroll.props.keyboardShouldPersistTaps).toBe("handled");
 });
