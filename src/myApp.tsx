@@ -14,7 +14,6 @@ import { settings } from "@/config/settings";
 import { useHolderScope } from "@/holderScope";
 import { applyRightToLeft } from "@/platform/direction";
 import { GestureRoot } from "@/platform/gestureRoot";
-import { KeyboardRoot } from "@/platform/keyboard";
 import { launchScreen } from "@/platform/launchScreen";
 import { push } from "@/platform/push";
 import { colors } from "@/ui/shared/colors";
@@ -116,35 +115,29 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardRoot>
-          <View style={styles.root} {...rtlViewProps}>
-            {/* Dark icons for white tops; screens with a navy top switch to light ones. */}
-            <StatusBar style="dark" />
-            {fontsLoaded || fontError ? (
-              <NavigationContainer
-                ref={navigationRef}
-                direction="rtl"
-                theme={DefaultTheme}
-                linking={linking}
-                documentTitle={{
-                  formatter: (_options, route) => pageTitle(route?.name ?? "", scope),
-                }}
-                onReady={onNavigationReady}
-              >
-                <Stack.Navigator initialRouteName="Splash" screenOptions={iosOptions}>
-                  {ROUTE_NAMES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RoutePage} />
-                  ))}
-                  <Stack.Screen
-                    name={FALLBACK_ROUTE}
-                    component={RoutePage}
-                    options={plainOptions}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            ) : null}
-          </View>
-        </KeyboardRoot>
+        <View style={styles.root} {...rtlViewProps}>
+          {/* Dark icons for white tops; screens with a navy top switch to light ones. */}
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? (
+            <NavigationContainer
+              ref={navigationRef}
+              direction="rtl"
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={{
+                formatter: (_options, route) => pageTitle(route?.name ?? "", scope),
+              }}
+              onReady={onNavigationReady}
+            >
+              <Stack.Navigator initialRouteName="Splash" screenOptions={iosOptions}>
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} />
+                ))}
+                <Stack.Screen name={FALLBACK_ROUTE} component={RoutePage} options={plainOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : null}
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
