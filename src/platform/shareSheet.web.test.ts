@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { COPIED_NOTICE, COPY_FAILED_NOTICE, shareSheet } from "./shareSheet.web";
 
 const notice = () => document.querySelector('[role="status"]');

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 import { TextDecoder as BrowserTextDecoder } from "node:util";
 
 import { decodeBody, decodeUtf8 } from "./charset";
