@@ -83,3 +83,23 @@ function fakeResponse(answer: FakeAnswer): Response {
   // Only the members above are used by the backend client.
   return response as unknown as Response;
 }
+
+/**
+ * A route whose answer is held back until `release()` (every request to it waits for the same
+ * release), so that what a screen shows while it waits can be seen: a render now returns only
+ * once the answers already there have arrived.
+ */
+export function heldRoute(answer: FakeAnswer | Error): {
+  route: () => Promise<FakeAnswer | Error>;
+  release: () => void;
+} {
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return {
+    route: async () => {
+      await arrived;
+      return answer;
+    },
+    release: () => release(),
+  };
+}

@@ -13,13 +13,13 @@ export async function renderWithScope(
   ui: ReactElement,
   { scope = new HolderScope(), ...options }: { scope?: HolderScope } & RenderOptions = {},
 ) {
+  const inRoot = (tree: ReactElement) => <GestureRoot style={styles.root}>{tree}</GestureRoot>;
   const result = await render(
-    <GestureRoot style={styles.root}>
-      <HolderScopeProvider scope={scope}>{ui}</HolderScopeProvider>
-    </GestureRoot>,
+    inRoot(<HolderScopeProvider scope={scope}>{ui}</HolderScopeProvider>),
     options,
   );
-  return { ...result, scope };
+  // A later tree (with its own scope provider) goes into the same root.
+  return { ...result, rerender: (tree: ReactElement) => result.rerender(inRoot(tree)), scope };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

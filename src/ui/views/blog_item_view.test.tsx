@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { B, BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";
@@ -51,8 +51,10 @@ async function open(answer: FakeRoute, others: Record<string, FakeRoute> = {}) {
 
 describe("BlogItemView", () => {
   it("waits, then shows the article under the list's title, details as plain lines", async () => {
-    await open({ json: { data: fullArticle } });
+    const held = heldRoute({ json: { data: fullArticle } });
+    await open(held.route);
     expect(screen.getByTestId("blog-item-waiting")).toBeOnTheScreen();
+    held.release();
     expect(await screen.findByText("عنوان آخر من الخادم")).toBeOnTheScreen();
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent("عنوان القائمة");
     expect(screen.getByText("د. سارة")).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { locator } from "@/locator";
@@ -41,9 +41,11 @@ const article = (id: number, title: string) => ({
 
 describe("BlogsView", () => {
   it("waits, then shows each article's picture, title, excerpt and author, in order", async () => {
-    await open({ json: { data: [article(3, "الماء"), article(1, "النوم")] } });
+    const held = heldRoute({ json: { data: [article(3, "الماء"), article(1, "النوم")] } });
+    await open(held.route);
     expect(screen.getByTestId("blogs-waiting")).toBeOnTheScreen();
     expect(screen.getByText("المقالات")).toBeOnTheScreen();
+    held.release();
     expect(await screen.findByText("الماء")).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^blog-row-/).map((row) => row.props.testID)).toEqual([
       "blog-row-3",

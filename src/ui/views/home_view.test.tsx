@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useWindowDimensions } from "react-native";
 
-import { installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
 import { HolderScopeProvider } from "@/holderScope";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
@@ -33,9 +33,11 @@ const adRequests = () => backend.requests.filter((r) => r.path === "/api/v1/ads"
 
 describe("HomeView", () => {
   it("shows the adverts from the backend under the title band, with the quick links", async () => {
-    backend = installFakeFetch({ "/api/v1/ads": ads });
+    const held = heldRoute(ads);
+    backend = installFakeFetch({ "/api/v1/ads": held.route });
     await renderWithScope(<HomeView />);
     expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+    held.release();
     expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^advert-dot-/)).toHaveLength(3);
     expect(screen.getByText("روابط سريعة")).toBeOnTheScreen();
@@ -43,7 +45,10 @@ describe("HomeView", () => {
   });
 
   it("asks again, and waits again, when the screen size changes", async () => {
-    backend = installFakeFetch({ "/api/v1/ads": ads });
+    const later = heldRoute(ads);
+    backend = installFakeFetch({
+      "/api/v1/ads": () => (adRequests().length === 1 ? ads : later.route()),
+    });
     const view = await renderWithScope(<HomeView />);
     await screen.findByTestId("advert-carousel");
     jest.mocked(useWindowDimensions).mockReturnValue({
@@ -58,6 +63,7 @@ describe("HomeView", () => {
       </HolderScopeProvider>,
     );
     expect(screen.getByTestId("skeleton")).toBeOnTheScreen();
+    later.release();
     expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
     expect(adRequests()).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import {
   ChangeTabBarHospitalDetailsProvider,
   HospitalDetailsProvider,
@@ -49,9 +49,11 @@ function expectHeader() {
 }
 
 it("waits with a spinner, then shows the tabs with the information tab on view", async () => {
-  await open({ json: { data: entryJson() } });
+  const held = heldRoute({ json: { data: entryJson() } });
+  await open(held.route);
   expect(screen.getByTestId("details-spinner")).toBeOnTheScreen();
   expectHeader();
+  held.release();
   await settle();
   expect(screen.queryByTestId("details-spinner")).toBeNull();
   expect(screen.getByText("المعلومات")).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { renderWithScope } from "@/testing/render";
 import { navigation } from "@/ui/router/navigation";
 
@@ -47,8 +47,10 @@ describe("information pages", () => {
 
   it("shows a spinner while loading, then the content as plain lines, markup as written", async () => {
     const content = "السطر الأول\nالسطر الثاني\n<p>كما هو</p>";
-    await open(record(content));
+    const held = heldRoute(record(content));
+    await open(held.route);
     expect(screen.getByTestId("page-spinner")).toBeOnTheScreen();
+    held.release();
     const text = await screen.findByTestId("page-content");
     expect(text.props.children).toBe(content);
     expect(screen.queryByTestId("page-spinner")).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { FakeAnswer } from "@/testing/fakeFetch";
 import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
+import { heldAnswer } from "@/testing/formFixtures";
 import { renderWithScope } from "@/testing/render";
 import {
   entries,
@@ -57,9 +58,16 @@ async function reachEnd() {
 }
 
 it("opens with a spinner and one request for page 1 of the empty name; typing sends nothing", async () => {
-  backend = fakeDirectory({ pages: searchPage });
+  const held = heldAnswer<void>();
+  backend = fakeDirectory({
+    pages: async (query) => {
+      await held.answer;
+      return searchPage(query);
+    },
+  });
   await renderWithScope(<SearchForMedicalView />);
   expect(screen.getByTestId("search-spinner")).toBeTruthy();
+  held.release();
   await screen.findByText("لا يوجد مستشفيات متاحة");
   await fireEvent.changeText(screen.getByTestId("search-field"), "مستشفى");
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
