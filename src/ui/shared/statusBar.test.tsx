@@ -64,12 +64,12 @@ it("a navy screen opened over another keeps light icons when the one below blurs
       </NavigationContext.Provider>
     </>,
   );
-  below.move(false);
+  await below.move(false);
   expect(style()).toBe("light");
   // Back to the screen below, then on to a white one.
-  above.move(false);
-  below.move(true);
+  await above.move(false);
+  await below.move(true);
   expect(style()).toBe("light");
-  below.move(false);
+  await below.move(false);
   expect(style()).toBe("dark");
 });

@@ -189,9 +189,15 @@ describe("governorate tabs and city chips", () => {
     backend = fakeDirectory();
     await openOnCity11();
     expect(await store.getTotal(11, 0)).toBe(10);
+    // Store operations apply in the order issued: a read issued as the search opens sees the
+    // state as the search finds it (the list then starts again and stores its total anew).
+    let totalAtOpen: Promise<number> | undefined;
+    jest.mocked(navigation.push).mockImplementationOnce(() => {
+      totalAtOpen = store.getTotal(11, 0);
+    });
     await fireEvent.press(screen.getByTestId("search-action"));
-    expect(await store.getTotal(11, 0)).toBe(-1);
     expect(navigation.push).toHaveBeenCalledWith("SearchForMedicalView");
+    expect(await totalAtOpen).toBe(-1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
+import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
 import { AdsImagesOffersProvider } from "@/core/viewmodels/providers";
 import { HolderScope } from "@/holderScope";
@@ -54,9 +54,11 @@ const WITH_ONE = {
 
 describe("OffersView", () => {
   it("waits for the governorates, then shows one tab each under the title", async () => {
-    await open({ [GOVERNORATES]: WITH_ONE, [coupons(1)]: couponList(10, 11) });
+    const held = heldRoute(WITH_ONE);
+    await open({ [GOVERNORATES]: held.route, [coupons(1)]: couponList(10, 11) });
     expect(screen.getByText("جاري تحميل المحافضات ...")).toBeOnTheScreen();
     expect(screen.getByText("الكوبونات والعروض")).toBeOnTheScreen();
+    held.release();
     expect(await screen.findAllByTestId("coupon-picture")).toHaveLength(2);
     expect(screen.getAllByRole("tab").map((tab) => tab.props.children)).toHaveLength(3);
     expect(screen.getByText("نينوى")).toBeOnTheScreen();
@@ -99,14 +101,16 @@ describe("OffersView", () => {
   });
 
   it("a tap selects the tab and shows its coupons; tapping it again asks again", async () => {
+    const none = heldRoute({ json: { data: [] } });
     const view = await open({
       [GOVERNORATES]: WITH_ONE,
       [coupons(1)]: couponList(10),
-      [coupons(2)]: { json: { data: [] } },
+      [coupons(2)]: none.route,
     });
     await screen.findByTestId("coupon-picture");
     await fireEvent.press(screen.getByTestId("offers-tab-2"));
     expect(screen.getByTestId("coupons-waiting")).toBeOnTheScreen();
+    none.release();
     expect(await screen.findByText(NO_COUPONS)).toBeOnTheScreen();
     expect(selectedTab()).toBe(2);
     expect(view.scope.get(AdsImagesOffersProvider).currentGovernorateID).toBe(2);

@@ -33,9 +33,13 @@ let backend: FakeFetch;
 
 const fakeBackend = fakeBackendPerTest();
 
-async function open(post: FakeRoute = { status: 201 }, scope = new HolderScope()) {
+async function open(
+  post: FakeRoute = { status: 201 },
+  scope = new HolderScope(),
+  governorates: FakeRoute = { json: governoratesJson },
+) {
   backend = fakeBackend.install({
-    [GOVERNORATES]: { json: governoratesJson },
+    [GOVERNORATES]: governorates,
     "/api/v1/card-requests": post,
   });
   const view = await renderWithScope(<RequestACardView />, { scope });
@@ -262,13 +266,23 @@ it("sends one request for presses made while it runs", async () => {
 
 it("requests the governorates on opening and on each full rebuild, not on typing", async () => {
   const held = heldAnswer<{ status: number }>();
-  await open(() => held.answer);
+  // The second request's answer is held, so that the chooser's wait shows.
+  const second = heldAnswer<void>();
+  await open(
+    () => held.answer,
+    undefined,
+    async () => {
+      if (countOf(backend, GOVERNORATES) === 2) await second.answer;
+      return { json: governoratesJson };
+    },
+  );
   expect(countOf(backend, GOVERNORATES)).toBe(1);
   await fill();
   expect(countOf(backend, GOVERNORATES)).toBe(1);
 
   await press("ارسال طلب"); // busy
   expect(screen.getByRole("combobox", { name: "جاري تحميل المحافظات" })).toBeOnTheScreen();
+  second.release();
   await settle();
   expect(countOf(backend, GOVERNORATES)).toBe(2);
   expect(screen.getByRole("combobox", { name: "بغداد" })).toBeOnTheScreen();
