@@ -76,7 +76,7 @@ describe("opening", () => {
   it("chooses the first governorate's first city as its tab does, with one request for page 1", async () => {
     backend = fakeDirectory();
     const scope = new HolderScope();
-    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await act(() => scope.get(SpecialtyIDProvider).setRadioValueChange(7));
     await open(scope);
     expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
     expect(selectedTab()).toBe(0);
@@ -149,7 +149,7 @@ describe("governorate tabs and city chips", () => {
   ])("tapping %s resets the specialty and loads page 1 of its first city", async (_, tab, city) => {
     backend = fakeDirectory();
     const scope = await openOnCity11();
-    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await act(() => scope.get(SpecialtyIDProvider).setRadioValueChange(7));
     await store.setPageNumber(3, city, 0);
     const before = pagesOf(city).length;
     await fireEvent.press(governorateTabs()[tab]!);
@@ -163,7 +163,7 @@ describe("governorate tabs and city chips", () => {
   it("a governorate without cities keeps the specialty and lists nothing", async () => {
     backend = fakeDirectory();
     const scope = await open();
-    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await act(() => scope.get(SpecialtyIDProvider).setRadioValueChange(7));
     await fireEvent.press(governorateTabs()[2]!);
     expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(-1);
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(7);
@@ -178,7 +178,7 @@ describe("governorate tabs and city chips", () => {
     expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
     expect(await store.getPageNumber(12, 0)).toBe(2);
 
-    scope.get(SpecialtyIDProvider).setRadioValueChange(7);
+    await act(() => scope.get(SpecialtyIDProvider).setRadioValueChange(7));
     await fireEvent.press(screen.getByText("الرصافة"));
     expect(scope.get(SpecialtyIDProvider).specialtyID).toBe(0);
     await waitFor(() => expect(pagesOf(12)).toEqual(["city_id=12&page=1", "city_id=12&page=1"]));
