@@ -1,17 +1,9 @@
 import type { ExpoConfig } from "expo/config";
 
 import appConfig from "../../app.config";
+import { NATIVE_RELEASE } from "@/testing/releaseSettings";
 
 jest.mock("tsx/cjs", () => ({}));
-
-const NATIVE_RELEASE = {
-  APP_ENV: "production",
-  EXPO_PUBLIC_BACKEND_BASE_URL: "https://api.example.org",
-  EXPO_PUBLIC_MEDIA_BASE_URL: "https://media.example.org",
-  EXPO_PUBLIC_PUSH_APPLICATION_ID: "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c",
-  GOOGLE_MAPS_ANDROID_API_KEY: "android-key",
-  GOOGLE_MAPS_IOS_API_KEY: "ios-key",
-};
 
 const KEYS = [...Object.keys(NATIVE_RELEASE), "NODE_ENV", "EXPO_PUBLIC_DEVELOPER_SITE_URL"];
 

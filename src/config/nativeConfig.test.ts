@@ -10,6 +10,7 @@ import path from "node:path";
 import { AndroidConfig, XML } from "expo/config-plugins";
 
 import { addSchemeQueries } from "../../plugins/linkQueries";
+import { NATIVE_RELEASE } from "@/testing/releaseSettings";
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Plist = Record<string, unknown>;
@@ -17,20 +18,11 @@ type NativeFiles = { manifest: Manifest; plist: Plist; extra: Record<string, unk
 
 const root = path.resolve(__dirname, "../..");
 
-const RELEASE = {
-  APP_ENV: "production",
-  EXPO_PUBLIC_BACKEND_BASE_URL: "https://api.example.org",
-  EXPO_PUBLIC_MEDIA_BASE_URL: "https://media.example.org",
-  EXPO_PUBLIC_PUSH_APPLICATION_ID: "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c",
-  GOOGLE_MAPS_ANDROID_API_KEY: "android-key",
-  GOOGLE_MAPS_IOS_API_KEY: "ios-key",
-};
-
 function introspect(env: Record<string, string>): NativeFiles {
   // The child sees only the settings given here.
   const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: "1" };
   for (const key of Object.keys(childEnv)) {
-    if (key in RELEASE || key === "NODE_ENV" || key.startsWith("EXPO_PUBLIC_"))
+    if (key in NATIVE_RELEASE || key === "NODE_ENV" || key.startsWith("EXPO_PUBLIC_"))
       delete childEnv[key];
   }
   Object.assign(childEnv, env);
@@ -67,7 +59,7 @@ const mapsKey = (manifest: Manifest) =>
 describe("the release prebuild", () => {
   let files: NativeFiles;
   beforeAll(() => {
-    files = introspect(RELEASE);
+    files = introspect(NATIVE_RELEASE);
   });
 
   it("declares tel on Android (keeping https) and on iOS", () => {
