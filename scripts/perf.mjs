@@ -2,8 +2,9 @@
 // same way and served by the local backend, measured side by side in one run:
 //   - JS bytes of all the build's chunks (raw, gzip -9, brotli), and the gzip bytes of the JS
 //     that the first load runs,
-//   - first contentful paint and home visible (less the splash screen's timer) at 1× and 4× CPU
-//     slow-down, as medians of 7 pairs of fresh loads that alternate which app goes first,
+//   - first contentful paint and home visible (from navigation start, less the splash screen's
+//     3 s timer) at 1× and 4× CPU slow-down, as medians of 7 pairs of fresh loads that alternate
+//     which app goes first, and the shortest time the splash logo was on view before home,
 //   - every byte of a first visit as a counting proxy in front of the backend sees it: the page's
 //     own and those its service worker fetches while it installs,
 //   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits,
@@ -259,7 +260,13 @@ async function load(browser, target, rate) {
       await navigator.serviceWorker.ready;
     });
     await quiet(target.proxy);
-    return { ...times, home: times.home - target.splashMs, bytes: target.proxy.state.bytes };
+    return {
+      ...times,
+      home: times.home - target.splashMs,
+      // How long the page showed something (the launch screen's logo) before home came.
+      beforeHome: times.home - times.fcp,
+      bytes: target.proxy.state.bytes,
+    };
   } finally {
     await context.close();
   }
@@ -291,6 +298,7 @@ async function timings(browser, targets) {
       result[t.key][rate] = {
         fcp: median(list.map((s) => s.fcp)),
         home: median(list.map((s) => s.home)),
+        beforeHome: Math.min(...list.map((s) => s.beforeHome)),
         bytes: median(list.map((s) => s.bytes)),
         scripts: list[0].scripts,
       };
@@ -535,7 +543,12 @@ async function main() {
     const rows = [
       ["first contentful paint", a[1].fcp, b[1].fcp, ms],
       ["the same at 4× CPU slow-down", a[4].fcp, b[4].fcp, ms],
-      [`home visible, less the ${n(SPLASH_MS)} ms splash timer`, a[1].home, b[1].home, ms],
+      [
+        `home visible (from navigation start), less the ${n(SPLASH_MS)} ms splash timer`,
+        a[1].home,
+        b[1].home,
+        ms,
+      ],
       ["the same at 4× CPU slow-down", a[4].home, b[4].home, ms],
       ["JS the first load runs, gzip -9", ran.app, ran.blank, bytesOf],
       [
@@ -554,6 +567,10 @@ async function main() {
     console.log(
       `| city page req/s with a browser's Accept-Encoding ÷ without | ${n(rate.browser)} ÷ ` +
         `${n(rate.plain)} | — | ${(rate.browser / rate.plain).toFixed(2)} |`,
+    );
+    console.log(
+      `\nthe splash logo on view before home (home visible − first contentful paint), shortest ` +
+        `of the loads: ${ms(a[1].beforeHome)} at 1×, ${ms(a[4].beforeHome)} at 4× CPU`,
     );
     console.log(
       `\none city page: ${n(rate.bytes.browser)} B as a browser gets it (${rate.bytes.browserEncoding}), ` +
