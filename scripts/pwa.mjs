@@ -107,7 +107,11 @@ function hashLaunchPictures(outputDir, html) {
       .digest("hex");
     const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
     renameSync(join(dir, name), join(dir, hashed));
-    html = html.replaceAll(`/launch/${name}"`, `/launch/${hashed}"`);
+    // In `src`, `href` and each `srcset` entry ("/launch/name 2x, …").
+    html = html.replace(
+      new RegExp(`/launch/${escapeRegExp(name)}(?=["\\s,])`, "g"),
+      `/launch/${hashed}`,
+    );
   }
   return html;
 }
