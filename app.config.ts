@@ -1,8 +1,14 @@
 import "tsx/cjs"; // lets the config import the TypeScript settings module
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { withLinkQueries } from "./plugins/linkQueries";
 import { mapSettingDefaults, validateMapSettings } from "./src/config/mapSettings";
-import { buildMode, settingDefaults, validateSettings } from "./src/config/settingsSchema";
+import {
+  buildMode,
+  checkNativeRelease,
+  settingDefaults,
+  validateSettings,
+} from "./src/config/settingsSchema";
 
 const env = process.env;
 
@@ -12,6 +18,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // address outside this machine and its network, and register for push in production mode.
   const mode = buildMode(env);
   const release = mode === "production" || env.NODE_ENV === "production";
+  // Native map keys, one per platform: only from the environment, never committed.
+  const googleMapsAndroidApiKey = env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() ?? "";
+  const googleMapsIosApiKey = env.GOOGLE_MAPS_IOS_API_KEY?.trim() ?? "";
+  // The native release (APP_ENV=production; NODE_ENV alone is also the web export) must reach a
+  // real backend and have everything a phone needs; development builds keep the local defaults.
+  if (env.APP_ENV === "production") {
+    checkNativeRelease({
+      backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL,
+      mediaBaseUrl: env.EXPO_PUBLIC_MEDIA_BASE_URL,
+      developerSiteUrl: env.EXPO_PUBLIC_DEVELOPER_SITE_URL || settingDefaults.developerSiteUrl,
+      pushApplicationId: env.EXPO_PUBLIC_PUSH_APPLICATION_ID,
+      googleMapsAndroidApiKey,
+      googleMapsIosApiKey,
+    });
+  }
+
   const settings = validateSettings(
     {
       backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL || settingDefaults.backendBaseUrl,
@@ -30,56 +52,87 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     { release },
   );
-  // Native map key: only from the environment, never committed.
-  const googleMapsApiKey = env.GOOGLE_MAPS_API_KEY;
-
-  return {
-    ...config,
-    name: "بطاقة الشبكة الطبية",
-    slug: "medical-network-card",
-    // Links medicalnetworkcard://<path> open the app on the same paths as the web build.
-    scheme: "medicalnetworkcard",
-    version: "1.0.0",
-    orientation: "portrait",
-    icon: "./assets/icon.png",
-    userInterfaceStyle: "light",
-    primaryColor: "#FF0000",
-    ios: {
-      supportsTablet: false,
-      bundleIdentifier: "org.medicalnetwork.card",
-      config: googleMapsApiKey ? { googleMapsApiKey } : {},
-    },
-    android: {
-      package: "org.medicalnetwork.card",
-      adaptiveIcon: {
-        backgroundColor: "#1F3366",
-        foregroundImage: "./assets/android-icon-foreground.png",
-        backgroundImage: "./assets/android-icon-background.png",
-        monochromeImage: "./assets/android-icon-monochrome.png",
+  // The call buttons, directions and the developer site ask before opening.
+  return withLinkQueries(
+    {
+      ...config,
+      name: "بطاقة الشبكة الطبية",
+      slug: "medical-network-card",
+      // Links medicalnetworkcard://<path> open the app on the same paths as the web build.
+      scheme: "medicalnetworkcard",
+      version: "1.0.0",
+      orientation: "portrait",
+      icon: "./assets/icon.png",
+      userInterfaceStyle: "light",
+      primaryColor: "#FF0000",
+      ios: {
+        supportsTablet: false,
+        bundleIdentifier: "org.medicalnetwork.card",
+        infoPlist: {
+          // The toolkit's own texts (menus, dialogs, accessibility hints) in Arabic whatever the
+          // device language; expo-localization lists Arabic as the only localisation.
+          CFBundleDevelopmentRegion: "ar",
+          // Schemes asked about before opening; http(s) need no entry.
+          LSApplicationQueriesSchemes: ["tel"],
+        },
       },
-      ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
-      predictiveBackGestureEnabled: false,
-    },
-    web: {
-      favicon: "./assets/favicon.png",
-      output: "single",
-      lang: "ar",
-    },
-    plugins: [
-      "expo-localization",
-      "expo-font",
-      "expo-image",
-      [
-        "expo-splash-screen",
-        { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#FFFFFF" },
+      android: {
+        package: "org.medicalnetwork.card",
+        adaptiveIcon: {
+          backgroundColor: "#1F3366",
+          foregroundImage: "./assets/android-icon-foreground.png",
+          backgroundImage: "./assets/android-icon-background.png",
+          monochromeImage: "./assets/android-icon-monochrome.png",
+        },
+        predictiveBackGestureEnabled: false,
+        // Added by the template, used by nothing here; push keeps its own permissions.
+        blockedPermissions: [
+          "android.permission.READ_EXTERNAL_STORAGE",
+          "android.permission.WRITE_EXTERNAL_STORAGE",
+          "android.permission.SYSTEM_ALERT_WINDOW",
+        ],
+      },
+      web: {
+        favicon: "./assets/favicon.png",
+        output: "single",
+        lang: "ar",
+      },
+      plugins: [
+        ["expo-localization", { supportedLocales: ["ar"] }],
+        "expo-font",
+        "expo-image",
+        [
+          "expo-splash-screen",
+          { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#FFFFFF" },
+        ],
+        [
+          "./plugins/onesignal.js",
+          {
+            mode,
+            smallIcons: ["./assets/notification-icon.png"],
+            smallIconAccentColor: "#1F3366",
+          },
+        ],
+        [
+          "react-native-maps",
+          {
+            ...(googleMapsAndroidApiKey
+              ? { androidGoogleMapsApiKey: googleMapsAndroidApiKey }
+              : {}),
+            ...(googleMapsIosApiKey ? { iosGoogleMapsApiKey: googleMapsIosApiKey } : {}),
+          },
+        ],
       ],
-      ["./plugins/onesignal.js", { mode }],
-    ],
-    extra: {
-      supportsRTL: true,
-      forcesRTL: true,
-      settings,
-      mapSettings,
+      extra: {
+        supportsRTL: true,
+        forcesRTL: true,
+        settings,
+        mapSettings,
+        // Whether this build has a Google map per platform; without one the details screen
+        // shows the plain field with the pin (a development build).
+        nativeMaps: { android: googleMapsAndroidApiKey !== "", ios: googleMapsIosApiKey !== "" },
+      },
     },
-  };
+    { schemes: ["tel", "https"] },
+  );
 };

@@ -30,3 +30,13 @@ jest.mock("react-native-reanimated", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@/testing/carouselStandIns").reanimated(),
 );
+
+// Component tests draw the Google map, as a phone build with a maps key does; a test of a build
+// without one makes `hasNativeMapKey` answer false.
+jest.mock("@/config/nativeMaps", () => ({ hasNativeMapKey: jest.fn(() => true) }));
+
+// The keyboard library's own stand-in: its scroll view is a plain one.
+jest.mock("react-native-keyboard-controller", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("react-native-keyboard-controller/jest"),
+);

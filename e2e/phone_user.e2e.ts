@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { openHome } from "./screens";
+import { openDetails, openHome, openNetwork } from "./screens";
 import { doubleText } from "./text_scale";
 
 // A phone of 390×844 at 3× density. "Doubled text" is what a phone's largest text setting does to
@@ -86,22 +86,6 @@ async function hostileDetails(page: Page) {
     if (body.data.offers[0]) body.data.offers[0].name = LONG_WORD;
     await route.fulfill({ response, json: body });
   });
-}
-
-async function openNetwork(page: Page) {
-  await openHome(page);
-  await page.getByText("الشبكة الطبية", { exact: true }).first().click();
-  await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
-  await page.getByTestId("governorate-tabs").getByRole("tab").first().click();
-  await expect(page.getByTestId("hospital-row").first()).toBeVisible();
-}
-
-async function openDetails(page: Page) {
-  await openNetwork(page);
-  const row = page.getByTestId("hospital-row").first();
-  const b = await box(row);
-  await row.click({ position: { x: b.width - 140, y: 24 } });
-  await expect(page.getByTestId("hospital-information")).toBeVisible();
 }
 
 async function pushRoute(page: Page, route: string) {

@@ -20,7 +20,7 @@ async function pushRoute(page: Page, route: string) {
 
 const settled = (page: Page) => page.waitForLoadState("networkidle");
 
-async function openNetwork(page: Page) {
+export async function openNetwork(page: Page) {
   await openHome(page);
   await page.getByText("الشبكة الطبية", { exact: true }).first().click();
   await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
@@ -30,7 +30,7 @@ async function openNetwork(page: Page) {
   await expect(page.getByTestId("hospital-row").first()).toBeVisible();
 }
 
-async function openDetails(page: Page) {
+export async function openDetails(page: Page) {
   await openNetwork(page);
   // The row's name, at its upper right: the row opens its provider.
   const row = page.getByTestId("hospital-row").first();

@@ -107,9 +107,9 @@ function hashLaunchPictures(outputDir, html) {
       .digest("hex");
     const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
     renameSync(join(dir, name), join(dir, hashed));
-    // In `src`, `href` and each `srcset` entry ("/launch/name 2x, …").
+    // In src, href and srcset alike: the name ends at a quote, a space or a comma.
     html = html.replace(
-      new RegExp(`/launch/${escapeRegExp(name)}(?=["\\s,])`, "g"),
+      new RegExp(`/launch/${escapeRegExp(name)}(?=[\\s",])`, "g"),
       `/launch/${hashed}`,
     );
   }

@@ -82,6 +82,8 @@ const targets: Target[] = [
   single("app/android-background.svg", "assets/android-icon-background.png", 512),
   single("app/android-monochrome.svg", "assets/android-icon-monochrome.png", 512),
   single("app/splash.svg", "assets/splash-icon.png", 1024),
+  // Android notification small icon: a white silhouette (the system uses its alpha only)
+  single("app/notification.svg", "assets/notification-icon.png", 96),
   single("app/favicon.svg", "assets/favicon.png", 48),
 ];
 

@@ -2,6 +2,7 @@ import { registerRootComponent } from "expo";
 
 import { MyApp } from "./myApp";
 import { HolderScope, HolderScopeProvider } from "./holderScope";
+import { KeyboardRoot } from "./platform/keyboard";
 import { setupLocator } from "./setupLocator";
 
 /** Start-up: fill the registry, place the state holders above the root, run the root. */
@@ -11,7 +12,10 @@ export function main(): void {
   function Root() {
     return (
       <HolderScopeProvider scope={scope}>
-        <MyApp />
+        {/* Phones: forms follow the keyboard. */}
+        <KeyboardRoot>
+          <MyApp />
+        </KeyboardRoot>
       </HolderScopeProvider>
     );
   }

@@ -109,6 +109,7 @@ export function MyApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root} {...rtlViewProps}>
+          {/* Dark icons for white tops; screens with a navy top switch to light ones. */}
           <StatusBar style="dark" />
           {fontsReady ? (
             <NavigationContainer

@@ -1,10 +1,11 @@
 import type { ExpoConfig } from "expo/config";
 
 import appConfig from "../../app.config";
+import { NATIVE_RELEASE } from "@/testing/releaseSettings";
 
 jest.mock("tsx/cjs", () => ({}));
 
-const KEYS = ["NODE_ENV", "APP_ENV", "EXPO_PUBLIC_BACKEND_BASE_URL", "EXPO_PUBLIC_MEDIA_BASE_URL"];
+const KEYS = [...Object.keys(NATIVE_RELEASE), "NODE_ENV", "EXPO_PUBLIC_DEVELOPER_SITE_URL"];
 
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = KEYS.map((k) => [k, process.env[k]] as const);
@@ -29,10 +30,7 @@ describe("app config", () => {
   it.each([
     [{}, "development"],
     [{ NODE_ENV: "production" }, "production"],
-    [
-      { APP_ENV: "production", EXPO_PUBLIC_BACKEND_BASE_URL: "https://api.example.org" },
-      "production",
-    ],
+    [NATIVE_RELEASE, "production"],
   ])("with %j registers for push in %s mode", (env, mode) => {
     expect(pushMode(configWith(env))).toBe(mode);
   });
@@ -42,14 +40,69 @@ describe("app config", () => {
     expect(config.extra?.settings).toMatchObject({ backendBaseUrl: "http://127.0.0.1:8080" });
   });
 
-  it.each([
-    [{ NODE_ENV: "production" }, "EXPO_PUBLIC_BACKEND_BASE_URL"],
-    [{ APP_ENV: "production" }, "EXPO_PUBLIC_BACKEND_BASE_URL"],
-  ])("with %j refuses a plain-http backend, naming %s", (env, name) => {
+  it("with NODE_ENV=production refuses a plain-http backend, naming it", () => {
     const remote = { EXPO_PUBLIC_BACKEND_BASE_URL: "http://api.example.org" };
-    expect(() => configWith({ ...env, ...remote })).toThrow(`${name} must be an https URL`);
+    expect(() => configWith({ NODE_ENV: "production", ...remote })).toThrow(
+      "EXPO_PUBLIC_BACKEND_BASE_URL must be an https URL",
+    );
     expect(() => configWith(remote)).not.toThrow();
   });
+
+  it("builds a native release with everything it needs, and tells the app it has maps", () => {
+    const config = configWith(NATIVE_RELEASE);
+    expect(config.extra?.nativeMaps).toEqual({ android: true, ios: true });
+    expect(config.extra?.settings).toMatchObject({ backendBaseUrl: "https://api.example.org" });
+  });
+
+  it.each([
+    ["EXPO_PUBLIC_BACKEND_BASE_URL", "", "must be set"],
+    ["EXPO_PUBLIC_BACKEND_BASE_URL", "http://127.0.0.1:8080", "must be an https URL"],
+    ["EXPO_PUBLIC_BACKEND_BASE_URL", "http://api.example.org", "must be an https URL"],
+    [
+      "EXPO_PUBLIC_BACKEND_BASE_URL",
+      "https://localhost:8443",
+      "must not be a loopback or private-network address",
+    ],
+    [
+      "EXPO_PUBLIC_BACKEND_BASE_URL",
+      "https://192.168.1.20",
+      "must not be a loopback or private-network address",
+    ],
+    [
+      "EXPO_PUBLIC_BACKEND_BASE_URL",
+      "https://[::1]",
+      "must not be a loopback or private-network address",
+    ],
+    [
+      "EXPO_PUBLIC_BACKEND_BASE_URL",
+      "https://0.0.0.0",
+      "must not be a loopback or private-network address",
+    ],
+    ["EXPO_PUBLIC_MEDIA_BASE_URL", "", "must be set"],
+    [
+      "EXPO_PUBLIC_MEDIA_BASE_URL",
+      "https://10.0.0.7",
+      "must not be a loopback or private-network address",
+    ],
+    ["EXPO_PUBLIC_DEVELOPER_SITE_URL", "http://studio.example.org", "must be an https URL"],
+    ["EXPO_PUBLIC_PUSH_APPLICATION_ID", "", "must be set"],
+    ["GOOGLE_MAPS_ANDROID_API_KEY", "", "must be set"],
+    ["GOOGLE_MAPS_ANDROID_API_KEY", "  ", "must be set"],
+    ["GOOGLE_MAPS_IOS_API_KEY", "", "must be set"],
+  ])("a native release refuses %s = %j, naming it", (name, value, message) => {
+    expect(() => configWith({ ...NATIVE_RELEASE, [name]: value })).toThrow(
+      new RegExp(`^${name} ${message}.* native release build \\(APP_ENV=production\\)`),
+    );
+  });
+
+  it.each<Record<string, string>>([{}, { NODE_ENV: "production" }, { APP_ENV: "development" }])(
+    "with %j keeps the local defaults and builds without maps keys",
+    (env) => {
+      const config = configWith(env);
+      expect(config.extra?.settings).toMatchObject({ backendBaseUrl: "http://127.0.0.1:8080" });
+      expect(config.extra?.nativeMaps).toEqual({ android: false, ios: false });
+    },
+  );
 
   it("refuses a plain-http media address in a release build", () => {
     const env = {

@@ -110,3 +110,74 @@ export function buildMode(env: { APP_ENV?: string; NODE_ENV?: string }): BuildMo
   }
   return env.NODE_ENV === "production" ? "production" : "development";
 }
+
+/**
+ * What a native release build (APP_ENV=production) was given, as set in the environment: an
+ * unset address is `undefined` here, not the local default.
+ */
+export type NativeReleaseInput = {
+  backendBaseUrl?: string;
+  mediaBaseUrl?: string;
+  developerSiteUrl: string;
+  pushApplicationId?: string;
+  googleMapsAndroidApiKey?: string;
+  googleMapsIosApiKey?: string;
+};
+
+const NATIVE_RELEASE = "a native release build (APP_ENV=production)";
+
+/** A host no phone elsewhere can reach: this machine, a private network, or no address at all. */
+function isUnreachableHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[(.*)\]$/, "$1");
+  return isLocalHost(hostname) || host === "::" || /^0\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Refuses what a phone build cannot work with: a missing, plain-http or local backend or media
+ * address (the phone cannot reach it, and the release manifest forbids cleartext), a developer
+ * site the phone is not declared to open (https only), no push id, no Google Maps key for a
+ * platform (the map would crash on Android and is not compiled in on iOS). Each message names
+ * the setting.
+ */
+export function checkNativeRelease(given: NativeReleaseInput): void {
+  const addresses = [
+    ["EXPO_PUBLIC_BACKEND_BASE_URL", given.backendBaseUrl],
+    ["EXPO_PUBLIC_MEDIA_BASE_URL", given.mediaBaseUrl],
+  ] as const;
+  for (const [name, value] of addresses) {
+    if (!value) {
+      throw new Error(
+        `${name} must be set in ${NATIVE_RELEASE}: the local default is not reachable from a phone`,
+      );
+    }
+    const url = new URL(checkAbsoluteUrl(name, value));
+    if (url.protocol !== "https:") {
+      throw new Error(`${name} must be an https URL in ${NATIVE_RELEASE}, got "${value}"`);
+    }
+    if (isUnreachableHost(url.hostname)) {
+      throw new Error(
+        `${name} must not be a loopback or private-network address in ${NATIVE_RELEASE} ` +
+          `(a phone elsewhere cannot reach it), got "${value}"`,
+      );
+    }
+  }
+  const site = checkAbsoluteUrl("EXPO_PUBLIC_DEVELOPER_SITE_URL", given.developerSiteUrl);
+  if (new URL(site).protocol !== "https:") {
+    throw new Error(
+      `EXPO_PUBLIC_DEVELOPER_SITE_URL must be an https URL in ${NATIVE_RELEASE}, ` +
+        `got "${given.developerSiteUrl}"`,
+    );
+  }
+  if (!given.pushApplicationId) {
+    throw new Error(`EXPO_PUBLIC_PUSH_APPLICATION_ID must be set in ${NATIVE_RELEASE}`);
+  }
+  const keys = [
+    ["GOOGLE_MAPS_ANDROID_API_KEY", given.googleMapsAndroidApiKey, "the map crashes on Android"],
+    ["GOOGLE_MAPS_IOS_API_KEY", given.googleMapsIosApiKey, "iOS has no Google map"],
+  ] as const;
+  for (const [name, value, without] of keys) {
+    if (!value?.trim()) {
+      throw new Error(`${name} must be set in ${NATIVE_RELEASE}: without it ${without}`);
+    }
+  }
+}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image as ExpoImage } from "expo-image";
 
+import { hasNativeMapKey } from "@/config/nativeMaps";
+
 import { loadMarkerPicture, MapView, markerPictureSource } from "./mapView";
 
 const position = { latitude: 33.5, longitude: 44.25 };
@@ -71,4 +73,25 @@ it("gives the pin only once it has loaded, and fails when it cannot", async () =
   await expect(loadMarkerPicture()).resolves.toBe(markerPictureSource());
   load.mockRejectedValueOnce(new Error("missing"));
   await expect(loadMarkerPicture()).rejects.toThrow("missing");
+});
+
+it("without a maps key shows the plain field with the pin and its title, not the map", () => {
+  jest.mocked(hasNativeMapKey).mockReturnValueOnce(false);
+  render(
+    <MapView
+      testID="map"
+      center={position}
+      zoom={11}
+      bearing={0}
+      tilt={0}
+      markers={[marker]}
+      openInfoWindowOf="location"
+    />,
+  );
+  const field = screen.getByTestId("map");
+  expect(field.props.provider).toBeUndefined();
+  fireEvent(field, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+  expect(screen.getByText("موقع المستشفى ")).toBeOnTheScreen();
+  expect(screen.getByTestId("map-marker-location")).toBeOnTheScreen();
+  expect(screen.queryByTestId("marker-location")).toBeNull();
 });

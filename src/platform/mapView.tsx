@@ -3,6 +3,9 @@ import { useRef } from "react";
 import { Platform, StyleSheet, type ImageRequireSource } from "react-native";
 import GoogleMap, { Marker, PROVIDER_GOOGLE, type MapMarker } from "react-native-maps";
 
+import { hasNativeMapKey } from "@/config/nativeMaps";
+
+import { MapField } from "./mapField";
 import type { MapViewProps } from "./mapView.types";
 
 export type { Anchor, LatLng, MapMarkerSpec, MapViewProps } from "./mapView.types";
@@ -19,8 +22,15 @@ export async function loadMarkerPicture(): Promise<ImageRequireSource> {
   return source;
 }
 
-/** Google map with an initial camera and fixed markers; every gesture stays with the map. */
-export function MapView({
+/**
+ * Google map with an initial camera and fixed markers; every gesture stays with the map. A build
+ * without a Google Maps key for this platform shows the plain field with the markers instead.
+ */
+export function MapView(props: MapViewProps) {
+  return hasNativeMapKey() ? <GoogleMapView {...props} /> : <MapField {...props} />;
+}
+
+function GoogleMapView({
   center,
   zoom,
   bearing,

@@ -7,6 +7,7 @@ import { navigation } from "@/ui/router/navigation";
 import { AppText, DefaultTextColorProvider } from "./appText";
 import { colors } from "./colors";
 import { BackIcon } from "./icons";
+import { NavyTopStatusBar } from "./statusBar";
 
 export type TitleBarProps = {
   title: ReactNode;
@@ -43,6 +44,7 @@ export function TitleBar({
     );
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
+      <NavyTopStatusBar />
       <DefaultTextColorProvider color={colors.white}>
         <View style={[styles.row, { height }]}>
           <View style={styles.title} pointerEvents="none">

@@ -8,6 +8,7 @@ import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { Screen } from "@/ui/shared/screen";
+import { NavyTopStatusBar } from "@/ui/shared/statusBar";
 import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
 import { CreditFooterWidget } from "@/ui/widgets/home_view/credit_footer_widget";
@@ -29,6 +30,8 @@ export function HomeView() {
 
   const page = (
     <Screen padTop style={styles.page} testID="home-view" role="main">
+      {/* The open menu lays its white panel over most of the top. */}
+      <NavyTopStatusBar navy={!menuOpen} />
       <View style={styles.band}>
         <View style={styles.quarter}>
           <Pressable

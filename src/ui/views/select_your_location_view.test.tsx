@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react-native";
 
 import type { FakeAnswer, FakeFetch, FakeRoute } from "@/testing/fakeFetch";
 import { renderWithScope } from "@/testing/render";
+import { KEYBOARD_ROOM } from "@/ui/widgets/forms/form_page";
 import { expiryText } from "@/ui/widgets/select_your_location_view/card_result_widget";
 import {
   dialogBack,
@@ -170,3 +171,10 @@ it.each([500, 201, 204, 299])(
     expect(screen.queryByText("علي حسن")).toBeNull();
   },
 );
+
+it("opens the number pad, keeps room for the button above the keyboard and closes it on a tap outside", () => {
+  open({ status: 404 });
+  expect(screen.getByLabelText("رقم البطاقة").props.keyboardType).toBe("number-pad");
+  const scroll = screen.UNSAFE_getByProps({ bottomOffset: KEYBOARD_ROOM });
+  expect(scroll.props.keyboardShouldPersistTaps).toBe("handled");
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { KeyboardScroll } from "@/platform/keyboard";
 import { navigation } from "@/ui/router/navigation";
 import { Screen } from "@/ui/shared/screen";
 import { TitleBar } from "@/ui/shared/titleBar";
@@ -15,6 +16,12 @@ import type { FormDialogState } from "./use_submission";
 
 /** Space between the elements of a form. */
 export const FORM_GAP = 32;
+
+/**
+ * Room kept under the focused field while the keyboard is up: the gap and the send button that
+ * follow the last field, so that button stays in view too.
+ */
+export const KEYBOARD_ROOM = 150;
 
 /**
  * A form screen: the title bar, whose back control runs `onBack` (if given) before it closes the
@@ -40,13 +47,15 @@ export function FormPage({
           navigation.goBack();
         }}
       />
-      <ScrollView
+      {/* A tap outside the fields and controls closes the keyboard. */}
+      <KeyboardScroll
+        bottomOffset={KEYBOARD_ROOM}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         {children}
-      </ScrollView>
+      </KeyboardScroll>
     </Screen>
   );
 }

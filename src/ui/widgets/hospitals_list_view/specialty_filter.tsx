@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { SpecialtyItemModel } from "@/core/models/specialty_model";
 import { CityIDMedicalListProvider, SpecialtyIDProvider } from "@/core/viewmodels/providers";
@@ -129,12 +130,16 @@ export function SpecialtyFilter({
   onClose: (result: SheetResult) => void;
 }) {
   const { height } = useWindowDimensions();
+  // The sheet reaches the screen's bottom edge; its buttons keep clear of the home indicator
+  // or gesture bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       statusBarTranslucent
+      navigationBarTranslucent
       aria-label="تصفية"
       onRequestClose={() => onClose(undefined)}
     >
@@ -145,7 +150,10 @@ export function SpecialtyFilter({
           style={styles.backdrop}
           onPress={() => onClose(undefined)}
         />
-        <View testID="specialty-filter" style={[styles.sheet, { height: height * 0.75 }]}>
+        <View
+          testID="specialty-filter"
+          style={[styles.sheet, { height: height * 0.75 + bottom, paddingBottom: bottom }]}
+        >
           {visible ? <SpecialtyFilterContent close={onClose} /> : null}
         </View>
       </View>

@@ -4,7 +4,7 @@ import { TextFieldCustomWidget } from "./text_field_custom_widget";
 
 describe("TextFieldCustomWidget", () => {
   it.each([
-    [true, "numeric"],
+    [true, "number-pad"],
     [false, "default"],
   ])("isNumber=%s offers the %s keyboard and accepts any text", (isNumber, keyboardType) => {
     const onChanged = jest.fn();

@@ -9,7 +9,7 @@ export type TextFieldCustomWidgetProps = {
   hintText: string;
   /** Called with the whole current text after every change. */
   onChanged?: (text: string) => void;
-  /** true offers the numeric keyboard; any pasted text is still accepted. */
+  /** true offers the number pad; any pasted text is still accepted. */
   isNumber: boolean;
 };
 
@@ -44,7 +44,7 @@ export function TextFieldCustomWidget({
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        keyboardType={isNumber ? "numeric" : "default"}
+        keyboardType={isNumber ? "number-pad" : "default"}
         multiline={false}
         cursorColor={colors.navy}
         selectionColor={colors.navy}
