@@ -7,7 +7,8 @@
 //     which app goes first, and the shortest time the splash logo was on view before home,
 //   - every byte of a first visit as a counting proxy in front of the backend sees it: the page's
 //     own and those its service worker fetches while it installs,
-//   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits,
+//   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits, from
+//     the run of median blocking time among 3 alternating runs on each app,
 //   - the backend's throughput on city pages with and without a browser's Accept-Encoding,
 //   - the list benchmark of `npm run bench` on the same build.
 // Figures move with the machine's load: read the ratios of one run. Writes test-results/perf.json.
@@ -43,6 +44,7 @@ import {
 } from "./lib.mjs";
 
 const PAIRS = 7;
+const LH_RUNS = 3;
 const RATES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const BLANK_TEXT = "Open up App.tsx to start working on your app!";
@@ -520,10 +522,21 @@ async function main() {
       await browser.close();
     }
 
-    console.log("running Lighthouse ...");
+    // One run's total blocking time swings by half either way: the run of median blocking time
+    // of each app stands for it.
+    console.log(`running Lighthouse ${LH_RUNS} times on each app, alternating ...`);
+    const lhRuns = { app: [], blank: [] };
+    for (let i = 0; i < LH_RUNS; i++) {
+      for (const t of i % 2 === 0 ? targets : [...targets].reverse()) {
+        const r = await lighthouse(t.url + "/", chromiumPath, join(work, `${t.key}.lh.json`));
+        if (r) lhRuns[t.key].push(r);
+      }
+    }
     const lh = {};
-    for (const t of targets) {
-      lh[t.key] = await lighthouse(t.url + "/", chromiumPath, join(work, `${t.key}.lh.json`));
+    for (const [key, runs] of Object.entries(lhRuns)) {
+      const sorted = [...runs].sort((x, y) => x.tbtMs - y.tbtMs);
+      lh[key] = sorted.length ? { ...sorted[Math.floor((sorted.length - 1) / 2)] } : null;
+      if (lh[key]) lh[key].tbtRuns = runs.map((r) => r.tbtMs);
     }
 
     console.log("running the list benchmark ...");
@@ -557,7 +570,7 @@ async function main() {
         b[1].bytes,
         bytesOf,
       ],
-      ["Lighthouse mobile total blocking time", tbt.app, tbt.blank, ms],
+      [`Lighthouse mobile total blocking time, median of ${LH_RUNS}`, tbt.app, tbt.blank, ms],
       ["JS of all chunks, raw", sizes.app.raw, sizes.blank.raw, bytesOf],
       ["JS of all chunks, gzip -9", sizes.app.gzip, sizes.blank.gzip, bytesOf],
       ["JS of all chunks, brotli", sizes.app.brotli, sizes.blank.brotli, bytesOf],
@@ -578,6 +591,10 @@ async function main() {
     );
 
     if (lh.app && lh.blank) {
+      console.log(
+        `\nLighthouse total blocking time of each run: this app ${lh.app.tbtRuns.map(ms).join(", ")}; ` +
+          `blank app ${lh.blank.tbtRuns.map(ms).join(", ")}`,
+      );
       console.log(`\nLighthouse ${lh.app.version} (mobile preset: simulated slow 4G, 4× CPU)\n`);
       console.log("| category | this app | blank app |\n|---|---|---|");
       for (const id of CATEGORIES) {
