@@ -451,6 +451,8 @@ function commit() {
 }
 
 async function main() {
+  // What is built is what the worktree holds now, whatever is committed while the run goes on.
+  const measuredAt = commit();
   ensureInstalled();
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) return 1;
@@ -575,7 +577,7 @@ async function main() {
       ["JS of all chunks, gzip -9", sizes.app.gzip, sizes.blank.gzip, bytesOf],
       ["JS of all chunks, brotli", sizes.app.brotli, sizes.blank.brotli, bytesOf],
     ];
-    console.log(`\nmeasured at commit ${commit()}, medians of ${PAIRS} alternating pairs\n`);
+    console.log(`\nmeasured at commit ${measuredAt}, medians of ${PAIRS} alternating pairs\n`);
     console.log(table(rows));
     console.log(
       `| city page req/s with a browser's Accept-Encoding ÷ without | ${n(rate.browser)} ÷ ` +
@@ -625,7 +627,7 @@ async function main() {
       join(root, "test-results", "perf.json"),
       JSON.stringify(
         {
-          commit: commit(),
+          commit: measuredAt,
           sizes,
           firstLoadJs: ran,
           times,
