@@ -85,3 +85,30 @@ test("the splash gives way to home with nothing left over it", async ({ page }) 
   await page.getByText("الشبكة الطبية", { exact: true }).click();
   await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
 });
+
+test("the logo's three seconds count from the launch screen, however long the scripts take", async ({
+  page,
+}) => {
+  // Notes the moment home appears, as the page's own clock reads it.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const seen = globalThis as { __homeAt?: number };
+      if (seen.__homeAt === undefined && document.querySelector('[data-testid="screen-Home"]')) {
+        seen.__homeAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const release = await openWithScriptHeld(page);
+  await page.waitForTimeout(1500);
+  const releasedAt = await page.evaluate(() => performance.now());
+  release();
+  await expect(page.getByTestId("splash-view")).toBeVisible();
+  await expect(page.getByTestId("screen-Home")).toBeVisible({ timeout: 6_000 });
+  const { homeAt, logoAt } = await page.evaluate(() => ({
+    homeAt: (globalThis as { __homeAt?: number }).__homeAt ?? NaN,
+    logoAt: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+  }));
+  // The logo was on view for its three seconds, the time the scripts took among them.
+  expect(homeAt - logoAt).toBeGreaterThanOrEqual(3000);
+  expect(homeAt - releasedAt).toBeLessThan(2500);
+});

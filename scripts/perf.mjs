@@ -2,11 +2,13 @@
 // same way and served by the local backend, measured side by side in one run:
 //   - JS bytes of all the build's chunks (raw, gzip -9, brotli), and the gzip bytes of the JS
 //     that the first load runs,
-//   - first contentful paint and home visible (less the splash screen's timer) at 1× and 4× CPU
-//     slow-down, as medians of 7 pairs of fresh loads that alternate which app goes first,
+//   - first contentful paint and home visible (from navigation start, less the splash screen's
+//     3 s timer) at 1× and 4× CPU slow-down, as medians of 7 pairs of fresh loads that alternate
+//     which app goes first, and the shortest time the splash logo was on view before home,
 //   - every byte of a first visit as a counting proxy in front of the backend sees it: the page's
 //     own and those its service worker fetches while it installs,
-//   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits,
+//   - Lighthouse's four scores (mobile preset), total blocking time and its failing audits, from
+//     the run of median blocking time among 3 alternating runs on each app,
 //   - the backend's throughput on city pages with and without a browser's Accept-Encoding,
 //   - the list benchmark of `npm run bench` on the same build.
 // Figures move with the machine's load: read the ratios of one run. Writes test-results/perf.json.
@@ -42,6 +44,7 @@ import {
 } from "./lib.mjs";
 
 const PAIRS = 7;
+const LH_RUNS = 3;
 const RATES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const BLANK_TEXT = "Open up App.tsx to start working on your app!";
@@ -259,7 +262,13 @@ async function load(browser, target, rate) {
       await navigator.serviceWorker.ready;
     });
     await quiet(target.proxy);
-    return { ...times, home: times.home - target.splashMs, bytes: target.proxy.state.bytes };
+    return {
+      ...times,
+      home: times.home - target.splashMs,
+      // How long the page showed something (the launch screen's logo) before home came.
+      beforeHome: times.home - times.fcp,
+      bytes: target.proxy.state.bytes,
+    };
   } finally {
     await context.close();
   }
@@ -291,6 +300,7 @@ async function timings(browser, targets) {
       result[t.key][rate] = {
         fcp: median(list.map((s) => s.fcp)),
         home: median(list.map((s) => s.home)),
+        beforeHome: Math.min(...list.map((s) => s.beforeHome)),
         bytes: median(list.map((s) => s.bytes)),
         scripts: list[0].scripts,
       };
@@ -441,6 +451,8 @@ function commit() {
 }
 
 async function main() {
+  // What is built is what the worktree holds now, whatever is committed while the run goes on.
+  const measuredAt = commit();
   ensureInstalled();
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) return 1;
@@ -512,10 +524,21 @@ async function main() {
       await browser.close();
     }
 
-    console.log("running Lighthouse ...");
+    // One run's total blocking time swings by half either way: the run of median blocking time
+    // of each app stands for it.
+    console.log(`running Lighthouse ${LH_RUNS} times on each app, alternating ...`);
+    const lhRuns = { app: [], blank: [] };
+    for (let i = 0; i < LH_RUNS; i++) {
+      for (const t of i % 2 === 0 ? targets : [...targets].reverse()) {
+        const r = await lighthouse(t.url + "/", chromiumPath, join(work, `${t.key}.lh.json`));
+        if (r) lhRuns[t.key].push(r);
+      }
+    }
     const lh = {};
-    for (const t of targets) {
-      lh[t.key] = await lighthouse(t.url + "/", chromiumPath, join(work, `${t.key}.lh.json`));
+    for (const [key, runs] of Object.entries(lhRuns)) {
+      const sorted = [...runs].sort((x, y) => x.tbtMs - y.tbtMs);
+      lh[key] = sorted.length ? { ...sorted[Math.floor((sorted.length - 1) / 2)] } : null;
+      if (lh[key]) lh[key].tbtRuns = runs.map((r) => r.tbtMs);
     }
 
     console.log("running the list benchmark ...");
@@ -535,7 +558,12 @@ async function main() {
     const rows = [
       ["first contentful paint", a[1].fcp, b[1].fcp, ms],
       ["the same at 4× CPU slow-down", a[4].fcp, b[4].fcp, ms],
-      [`home visible, less the ${n(SPLASH_MS)} ms splash timer`, a[1].home, b[1].home, ms],
+      [
+        `home visible (from navigation start), less the ${n(SPLASH_MS)} ms splash timer`,
+        a[1].home,
+        b[1].home,
+        ms,
+      ],
       ["the same at 4× CPU slow-down", a[4].home, b[4].home, ms],
       ["JS the first load runs, gzip -9", ran.app, ran.blank, bytesOf],
       [
@@ -544,16 +572,20 @@ async function main() {
         b[1].bytes,
         bytesOf,
       ],
-      ["Lighthouse mobile total blocking time", tbt.app, tbt.blank, ms],
+      [`Lighthouse mobile total blocking time, median of ${LH_RUNS}`, tbt.app, tbt.blank, ms],
       ["JS of all chunks, raw", sizes.app.raw, sizes.blank.raw, bytesOf],
       ["JS of all chunks, gzip -9", sizes.app.gzip, sizes.blank.gzip, bytesOf],
       ["JS of all chunks, brotli", sizes.app.brotli, sizes.blank.brotli, bytesOf],
     ];
-    console.log(`\nmeasured at commit ${commit()}, medians of ${PAIRS} alternating pairs\n`);
+    console.log(`\nmeasured at commit ${measuredAt}, medians of ${PAIRS} alternating pairs\n`);
     console.log(table(rows));
     console.log(
       `| city page req/s with a browser's Accept-Encoding ÷ without | ${n(rate.browser)} ÷ ` +
         `${n(rate.plain)} | — | ${(rate.browser / rate.plain).toFixed(2)} |`,
+    );
+    console.log(
+      `\nthe splash logo on view before home (home visible − first contentful paint), shortest ` +
+        `of the loads: ${ms(a[1].beforeHome)} at 1×, ${ms(a[4].beforeHome)} at 4× CPU`,
     );
     console.log(
       `\none city page: ${n(rate.bytes.browser)} B as a browser gets it (${rate.bytes.browserEncoding}), ` +
@@ -561,6 +593,10 @@ async function main() {
     );
 
     if (lh.app && lh.blank) {
+      console.log(
+        `\nLighthouse total blocking time of each run: this app ${lh.app.tbtRuns.map(ms).join(", ")}; ` +
+          `blank app ${lh.blank.tbtRuns.map(ms).join(", ")}`,
+      );
       console.log(`\nLighthouse ${lh.app.version} (mobile preset: simulated slow 4G, 4× CPU)\n`);
       console.log("| category | this app | blank app |\n|---|---|---|");
       for (const id of CATEGORIES) {
@@ -591,7 +627,7 @@ async function main() {
       join(root, "test-results", "perf.json"),
       JSON.stringify(
         {
-          commit: commit(),
+          commit: measuredAt,
           sizes,
           firstLoadJs: ran,
           times,

@@ -8,4 +8,8 @@ export const launchScreen = {
   hide(): void {
     SplashScreen.hide();
   },
+  /** The splash screen's time starts when it is built on phones. */
+  shownFor(): number {
+    return 0;
+  },
 };

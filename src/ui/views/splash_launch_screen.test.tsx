@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { launchScreen } from "@/platform/launchScreen";
+import { navigation } from "@/ui/router/navigation";
 
 import { SplashView } from "./splash_view";
 
@@ -12,12 +13,13 @@ jest.mock("@/ui/router/navigation", () =>
     .navigationMock(),
 );
 jest.mock("@/platform/launchScreen", () => ({
-  launchScreen: { hold: jest.fn(), hide: jest.fn() },
+  launchScreen: { hold: jest.fn(), hide: jest.fn(), shownFor: jest.fn(() => 0) },
 }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(launchScreen.shownFor).mockReturnValue(0);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,6 +38,24 @@ describe("SplashView and the launch screen", () => {
     const view = await render(<SplashView />);
     await view.unmount();
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  // The logo's three seconds count from when the launch screen first showed it.
+  it.each([
+    [0, 3000],
+    [1200, 1800],
+    [2999, 1],
+    [3000, 0],
+    [4500, 0],
+  ])("after %i ms of launch screen, home comes %i ms later", (shown, wait) => {
+    jest.mocked(launchScreen.shownFor).mockReturnValue(shown);
+    render(<SplashView />);
+    if (wait > 0) {
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(navigation.replaceAll).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.replaceAll).toHaveBeenCalledWith("Home");
   });
 
   it.each(["", "@2x", "@3x"])(

@@ -18,7 +18,10 @@ export const SPLASH_DURATION_MS = 3000;
 export function SplashView() {
   useEffect(() => {
     clearPaging();
-    const timer = setTimeout(() => navigation.replaceAll("Home"), SPLASH_DURATION_MS);
+    // The logo's time counts from when the launch screen first showed it (on the web, from the
+    // page's first paint: the scripts load under it).
+    const wait = Math.max(0, SPLASH_DURATION_MS - launchScreen.shownFor());
+    const timer = setTimeout(() => navigation.replaceAll("Home"), wait);
     return () => {
       clearTimeout(timer);
       launchScreen.hide();
