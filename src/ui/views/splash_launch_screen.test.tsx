@@ -47,14 +47,14 @@ describe("SplashView and the launch screen", () => {
     [2999, 1],
     [3000, 0],
     [4500, 0],
-  ])("after %i ms of launch screen, home comes %i ms later", (shown, wait) => {
+  ])("after %i ms of launch screen, home comes %i ms later", async (shown, wait) => {
     jest.mocked(launchScreen.shownFor).mockReturnValue(shown);
-    render(<SplashView />);
+    await render(<SplashView />);
     if (wait > 0) {
-      act(() => jest.advanceTimersByTime(wait - 1));
+      await act(() => jest.advanceTimersByTime(wait - 1));
       expect(navigation.replaceAll).not.toHaveBeenCalled();
     }
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(navigation.replaceAll).toHaveBeenCalledWith("Home");
   });
 
