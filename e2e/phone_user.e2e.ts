@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { openDetails, openHome, openNetwork } from "./screens";
+import { openDetails, openHome, openNetwork, pushRoute } from "./screens";
 import { doubleText } from "./text_scale";
 
 // A phone of 390×844 at 3× density. "Doubled text" is what a phone's largest text setting does to
@@ -86,15 +86,6 @@ async function hostileDetails(page: Page) {
     if (body.data.offers[0]) body.data.offers[0].name = LONG_WORD;
     await route.fulfill({ response, json: body });
   });
-}
-
-async function pushRoute(page: Page, route: string) {
-  await openHome(page);
-  await page.evaluate((name) => {
-    const nav = (globalThis as { __navigation?: { push(name: string): void } }).__navigation;
-    nav?.push(name);
-  }, route);
-  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
 for (const doubled of [false, true]) {
@@ -323,6 +314,8 @@ test.describe("pictures at the screen's density", () => {
         if (m) pictures.push(m[1]!);
       });
       await openHome(page);
+      // Home's logo may start loading after the network first falls quiet.
+      await expect.poll(() => pictures.filter((p) => p.startsWith("logo2.")).length).toBe(1);
       await page.waitForLoadState("networkidle");
       const logo = pictures.filter((p) => p.startsWith("logo2."));
       expect(logo).toHaveLength(1);

@@ -9,7 +9,7 @@ export async function openHome(page: Page) {
 }
 
 /** Home, then the route pushed by name (the test hook of the build the browser tests use). */
-async function pushRoute(page: Page, route: string) {
+export async function pushRoute(page: Page, route: string) {
   await openHome(page);
   await page.evaluate((name) => {
     const nav = (globalThis as { __navigation?: { push(name: string): void } }).__navigation;
