@@ -1,15 +1,25 @@
 import { useEffect } from "react";
 
-/** While `active`, the Escape key calls `onDismiss`. */
+// The dismiss actions on view, the latest last: Escape dismisses only the one on top.
+const onView: { dismiss: () => void }[] = [];
+
+function onKey(event: KeyboardEvent) {
+  const top = onView[onView.length - 1];
+  if (event.key !== "Escape" || event.defaultPrevented || !top) return;
+  event.preventDefault();
+  top.dismiss();
+}
+
+/** While `active`, the Escape key calls `onDismiss` (unless one made active later is on view). */
 export function useDismissAction(active: boolean, onDismiss: () => void): void {
   useEffect(() => {
     if (!active || typeof document === "undefined") return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
-      event.preventDefault();
-      onDismiss();
+    const entry = { dismiss: onDismiss };
+    onView.push(entry);
+    if (onView.length === 1) document.addEventListener("keydown", onKey);
+    return () => {
+      onView.splice(onView.indexOf(entry), 1);
+      if (onView.length === 0) document.removeEventListener("keydown", onKey);
     };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
   }, [active, onDismiss]);
 }

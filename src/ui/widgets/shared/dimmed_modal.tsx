@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { dialogAnimation } from "@/platform/modalAppearance";
+import { dialogAnimation, useModalDismiss } from "@/platform/modalAppearance";
 import { colors } from "@/ui/shared/colors";
 
 export type DimmedModalProps = {
@@ -16,6 +16,7 @@ export type DimmedModalProps = {
 
 /** Content shown over the current screen on a dimmed background that closes it when tapped. */
 export function DimmedModal({ visible, onDismiss, style, label, children }: DimmedModalProps) {
+  const onRequestClose = useModalDismiss(visible, onDismiss);
   return (
     <Modal
       visible={visible}
@@ -23,7 +24,7 @@ export function DimmedModal({ visible, onDismiss, style, label, children }: Dimm
       animationType={dialogAnimation}
       statusBarTranslucent
       aria-label={label}
-      onRequestClose={onDismiss}
+      onRequestClose={onRequestClose}
     >
       <View style={[styles.overlay, style]}>
         {/* Out of the keyboard's way: Escape closes the dialog. */}
