@@ -41,9 +41,12 @@ describe("Escape in the browser", () => {
 
   it("does nothing while inactive", async () => {
     const dismiss = jest.fn();
-    const view = await renderHook(({ active }) => useDismissAction(active, dismiss), {
-      initialProps: { active: false },
-    });
+    const view = await renderHook(
+      ({ active }: { active: boolean }) => useDismissAction(active, dismiss),
+      {
+        initialProps: { active: false },
+      },
+    );
     press("Escape");
     await view.rerender({ active: true });
     press("Escape");
