@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 import { SCREENS } from "./screens";
-import { doubleText } from "./text_scale";
+import { doubleText, textsOffScreen } from "./text_scale";
 
 // Text at 200% on a 390×844 phone, as the phone's largest text setting gives it: every font size
 // and line height doubled, the boxes as the app sizes them (a page zoom would grow them too).
@@ -22,19 +22,6 @@ for (const screen of SCREENS) {
     });
     expect(overflow).toBeLessThanOrEqual(0);
     // No text runs off the sides of the window, but inside a strip that scrolls sideways.
-    const cut = await page.locator("[dir]").evaluateAll((els) =>
-      els
-        .filter((el) => (el as HTMLElement).offsetParent !== null)
-        .filter((el) => {
-          for (let up = el.parentElement; up; up = up.parentElement) {
-            if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
-          }
-          return true;
-        })
-        .map((el) => ({ text: (el.textContent ?? "").slice(0, 30), r: el.getBoundingClientRect() }))
-        .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
-        .map(({ text }) => text),
-    );
-    expect(cut).toEqual([]);
+    expect(await textsOffScreen(page.locator("body"), true)).toEqual([]);
   });
 }

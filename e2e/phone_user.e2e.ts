@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import { openDetails, openHome, openNetwork, pushRoute } from "./screens";
-import { doubleText } from "./text_scale";
+import { doubleText, textsOffScreen } from "./text_scale";
 
 // A phone of 390×844 at 3× density. "Doubled text" is what a phone's largest text setting does to
 // the app: every font size and line height twice as large, the boxes sized as the app sizes them
@@ -48,19 +48,7 @@ async function expectWhole(text: Locator) {
 
 /** No text of `area` draws past the left or right edge of the window, but in a sideways strip. */
 async function expectOnScreen(area: Locator) {
-  const off = await area.locator("[dir]").evaluateAll((els) =>
-    els
-      .filter((el) => {
-        for (let up = el.parentElement; up; up = up.parentElement) {
-          if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
-        }
-        return true;
-      })
-      .map((el) => ({ text: (el.textContent ?? "").slice(0, 20), r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
-      .map(({ text, r }) => `${text} at ${Math.round(r.left)}…${Math.round(r.right)}`),
-  );
-  expect(off).toEqual([]);
+  expect(await textsOffScreen(area)).toEqual([]);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/phone-${name}.png` });

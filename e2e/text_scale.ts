@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * Every font size and line height the app sets (inline or through its style sheet) doubled, as
@@ -47,4 +47,26 @@ export async function doubleText(page: Page) {
       return insertRule.call(this, scaled, index);
     };
   });
+}
+
+/**
+ * The texts of `area` drawn past the left or right edge of the window, but inside a strip that
+ * scrolls sideways; `laidOutOnly` leaves out those outside the page's layout (no offset parent).
+ */
+export async function textsOffScreen(area: Locator, laidOutOnly = false): Promise<string[]> {
+  return area.locator("[dir]").evaluateAll(
+    (els, laidOut) =>
+      els
+        .filter((el) => !laidOut || (el as HTMLElement).offsetParent !== null)
+        .filter((el) => {
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+          }
+          return true;
+        })
+        .map((el) => ({ text: (el.textContent ?? "").slice(0, 30), r: el.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
+        .map(({ text, r }) => `${text} at ${Math.round(r.left)}…${Math.round(r.right)}`),
+    laidOutOnly,
+  );
 }
