@@ -297,8 +297,11 @@ test.describe("pictures at the screen's density", () => {
       });
       const page = await context.newPage();
       const pictures: string[] = [];
+      const paths: string[] = [];
       page.on("request", (r) => {
-        const m = /\/assets\/assets\/icons\/([^/]+)$/.exec(new URL(r.url()).pathname);
+        const path = new URL(r.url()).pathname;
+        paths.push(path);
+        const m = /\/assets\/assets\/icons\/([^/]+)$/.exec(path);
         if (m) pictures.push(m[1]!);
       });
       await openHome(page);
@@ -311,6 +314,11 @@ test.describe("pictures at the screen's density", () => {
       const others = pictures.filter((p) => !new RegExp(`${suffix}\\.(png|jpg)$`).test(p));
       if (density === 1) expect(pictures.filter((p) => /@\dx/.test(p))).toEqual([]);
       else expect(others).toEqual([]);
+      // The page's launch logo is the splash screen's own file, asked for at this density only.
+      expect(pictures.filter((p) => p.startsWith("logosplash."))).toEqual([
+        expect.stringMatching(new RegExp(`^logosplash\\.[0-9a-f]+${suffix}\\.png$`)),
+      ]);
+      expect(paths.filter((p) => p.startsWith("/launch/"))).toEqual([]);
       await context.close();
     });
   }

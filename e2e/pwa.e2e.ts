@@ -123,3 +123,33 @@ test("after a first visit the app starts offline and shows its own error views",
   expect(kept.some((path) => path.startsWith("/media/"))).toBe(true);
   expect(kept.filter((path) => path.startsWith("/api/"))).toEqual([]);
 });
+
+test.describe("on a phone's 3× screen", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("the worker keeps the start's pictures at the screen's density, without fetching them again", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const answered: string[] = [];
+    page.context().on("requestfinished", async (r) => {
+      const sizes = await r.sizes().catch(() => null);
+      if (sizes && sizes.responseBodySize > 0 && new URL(r.url()).pathname.startsWith("/assets/")) {
+        answered.push(new URL(r.url()).pathname);
+      }
+    });
+    await firstVisit(page);
+    const logo = /^\/assets\/assets\/icons\/logosplash\.[0-9a-f]+@3x\.png$/;
+    const homeLogo = /^\/assets\/assets\/icons\/logo2\.[0-9a-f]+@3x\.png$/;
+    await expect
+      .poll(async () => {
+        const kept = await keptPaths(page);
+        return [kept.some((p) => logo.test(p)), kept.some((p) => homeLogo.test(p))];
+      })
+      .toEqual([true, true]);
+    const kept = await keptPaths(page);
+    // No picture at another density is kept, and none was fetched twice for it.
+    expect(kept.filter((p) => /\/logosplash\./.test(p) && !logo.test(p))).toEqual([]);
+    expect(answered.filter((p) => logo.test(p))).toHaveLength(1);
+  });
+});

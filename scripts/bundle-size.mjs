@@ -57,6 +57,19 @@ function decodeSegment(segment) {
 
 /** Bytes of generated code per source file: each segment owns the code up to the next one. */
 function bytesPerSource(code, map) {
+  // An index map (one section per module, each starting a line) is read section by section.
+  if (map.sections) {
+    const all = code.split("\n");
+    const perSource = new Map();
+    map.sections.forEach((section, i) => {
+      const end = map.sections[i + 1]?.offset.line ?? all.length;
+      const part = all.slice(section.offset.line, end).join("\n");
+      for (const [name, bytes] of bytesPerSource(part, section.map)) {
+        perSource.set(name, (perSource.get(name) ?? 0) + bytes);
+      }
+    });
+    return perSource;
+  }
   const lines = code.split("\n");
   const perSource = new Map();
   let source = 0;

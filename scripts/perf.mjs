@@ -43,9 +43,14 @@ import {
   startBackend,
 } from "./lib.mjs";
 
-const PAIRS = 7;
+// `npm run perf -- --bytes [--scale N]`: one load of each app and what each address of it cost, at
+// N× pixel density (1 by default), nothing else.
+const BYTES_ONLY = process.argv.includes("--bytes");
+const scaleAt = process.argv.indexOf("--scale");
+const SCALE = scaleAt > 0 ? Number(process.argv[scaleAt + 1]) : 1;
+const PAIRS = BYTES_ONLY ? 1 : 7;
 const LH_RUNS = 3;
-const RATES = [1, 4];
+const RATES = BYTES_ONLY ? [1] : [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const BLANK_TEXT = "Open up App.tsx to start working on your app!";
 // The app's splash screen gives way to home after this long (src/ui/views/splash_view.tsx).
@@ -165,13 +170,22 @@ function firstLoadJs(webDir, urls) {
  * sends: whoever asks (the page, its service worker), whatever the cache headers say.
  */
 function countingProxy(port, target) {
-  const state = { bytes: 0, lastAt: Date.now() };
+  const state = { bytes: 0, lastAt: Date.now(), byPath: {} };
   const sockets = new Set();
   const server = createServer((client) => {
     const upstream = createConnection({ host: "127.0.0.1", port: target });
     sockets.add(client).add(upstream);
+    // Browsers do not pipeline over HTTP/1.1: what comes back belongs to the last request sent.
+    let path = "(none)";
+    client.on("data", (chunk) => {
+      const lines = [
+        ...chunk.toString("latin1").matchAll(/(?:^|\r\n)[A-Z]+ (\S+) HTTP\/1\.[01]\r\n/g),
+      ];
+      if (lines.length) path = lines[lines.length - 1][1];
+    });
     upstream.on("data", (chunk) => {
       state.bytes += chunk.length;
+      state.byPath[path] = (state.byPath[path] ?? 0) + chunk.length;
       state.lastAt = Date.now();
     });
     client.pipe(upstream);
@@ -189,7 +203,10 @@ function countingProxy(port, target) {
     server.listen(port, "127.0.0.1", () =>
       resolve({
         state,
-        reset: () => (state.bytes = 0),
+        reset: () => {
+          state.bytes = 0;
+          state.byPath = {};
+        },
         stop: () =>
           new Promise((done) => {
             for (const s of sockets) s.destroy();
@@ -213,7 +230,11 @@ async function quiet(proxy, quietMs = 1000, limitMs = 60_000) {
  * of the visit (the service worker's install included).
  */
 async function load(browser, target, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "ar" });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: SCALE,
+    locale: "ar",
+  });
   try {
     await context.addInitScript(({ selector, text }) => {
       const check = () => {
@@ -268,6 +289,7 @@ async function load(browser, target, rate) {
       // How long the page showed something (the launch screen's logo) before home came.
       beforeHome: times.home - times.fcp,
       bytes: target.proxy.state.bytes,
+      byPath: { ...target.proxy.state.byPath },
     };
   } finally {
     await context.close();
@@ -302,6 +324,9 @@ async function timings(browser, targets) {
         home: median(list.map((s) => s.home)),
         beforeHome: Math.min(...list.map((s) => s.beforeHome)),
         bytes: median(list.map((s) => s.bytes)),
+        // What each address cost in the load of median bytes.
+        byPath: [...list].sort((x, y) => x.bytes - y.bytes)[Math.floor((list.length - 1) / 2)]
+          .byPath,
         scripts: list[0].scripts,
       };
     }
@@ -441,6 +466,17 @@ function table(rows) {
   return lines.join("\n");
 }
 
+/** The addresses of a first visit, largest first, with the blank app's total beside. */
+function breakdown(app, blank) {
+  const total = (o) => Object.values(o).reduce((x, y) => x + y, 0);
+  const lines = ["| address (this app) | bytes |", "|---|---|"];
+  for (const [path, bytes] of Object.entries(app).sort((x, y) => y[1] - x[1])) {
+    lines.push(`| ${path} | ${n(bytes)} |`);
+  }
+  lines.push(`| all (this app) | ${n(total(app))} |`, `| all (blank app) | ${n(total(blank))} |`);
+  return lines.join("\n");
+}
+
 function commit() {
   const head = spawnSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root, encoding: "utf8" });
   const dirty = spawnSync("git", ["status", "--porcelain", "--untracked-files=no"], {
@@ -523,6 +559,11 @@ async function main() {
     } finally {
       await browser.close();
     }
+    console.log(
+      `\nevery byte of a first visit at ${SCALE}× density, by address (commit ${measuredAt})\n`,
+    );
+    console.log(breakdown(times.app[1].byPath, times.blank[1].byPath));
+    if (BYTES_ONLY) return 0;
 
     // One run's total blocking time swings by half either way: the run of median blocking time
     // of each app stands for it.

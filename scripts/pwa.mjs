@@ -4,10 +4,11 @@
 // never kept. Run on the export folder after `expo export --platform web`.
 //
 // What a first visit costs: the worker keeps at install only what the start needs (the page, the
-// scripts it runs, the cut-down fonts, the start screens' pictures at 1x), mostly from the
-// browser's cache since the page has just fetched them. The other build files are kept when first used; once a page
-// has been idle for a while, the worker also fetches the screens' code it does not hold yet, at
-// low priority, so that every screen opens without a connection.
+// scripts it runs, the cut-down fonts), mostly from the browser's cache since the page has just
+// fetched them, then the pictures the page names as shown, from that cache too. The other build
+// files are kept when first used; once a page has been idle for a while, the worker also fetches
+// the screens' code it does not hold yet, at low priority, so that every screen opens without a
+// connection.
 import { createHash } from "node:crypto";
 import {
   existsSync,
@@ -15,6 +16,7 @@ import {
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from "node:fs";
@@ -93,26 +95,41 @@ export function picturePattern(mediaBaseUrl, backendBaseUrl) {
 }
 
 /**
- * Gives the page's launch pictures names with their content hash (cached for good, and kept by
- * the worker from the browser's cache instead of fetched again).
+ * Points the page's launch pictures at the app's own exported files where they are the same
+ * pictures, so the launch screen and the splash screen share one download; any other launch
+ * picture gets a name with its content hash. Either way it is cached for good, and the worker
+ * keeps it from the browser's cache instead of fetching it again.
  */
-function hashLaunchPictures(outputDir, html) {
+function nameLaunchPictures(outputDir, html) {
   const dir = join(outputDir, "launch");
   if (!existsSync(dir)) return html;
+  const assets = buildFiles(outputDir).filter((p) => p.startsWith("/assets/"));
   for (const name of readdirSync(dir)) {
     const dot = name.lastIndexOf(".");
     if (/\.[0-9a-f]{32}$/.test(name.slice(0, dot))) continue;
-    const hash = createHash("md5")
-      .update(readFileSync(join(dir, name)))
-      .digest("hex");
-    const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
-    renameSync(join(dir, name), join(dir, hashed));
-    // In src, href and srcset alike: the name ends at a quote, a space or a comma.
-    html = html.replace(
-      new RegExp(`/launch/${escapeRegExp(name)}(?=[\\s",])`, "g"),
-      `/launch/${hashed}`,
+    const bytes = readFileSync(join(dir, name));
+    // The export names a picture "name.<hash>@2x.png" where its source is "name@2x.png".
+    const [, stem, scale] = /^(.*?)((?:@[0-9.]+x)?)$/.exec(name.slice(0, dot));
+    const exported = new RegExp(
+      `/${escapeRegExp(stem)}\\.[0-9a-f]{20,}${escapeRegExp(scale)}${escapeRegExp(name.slice(dot))}$`,
     );
+    const twin = assets.find(
+      (p) => exported.test(p) && readFileSync(join(outputDir, p)).equals(bytes),
+    );
+    let address;
+    if (twin) {
+      rmSync(join(dir, name));
+      address = twin;
+    } else {
+      const hash = createHash("md5").update(bytes).digest("hex");
+      const hashed = `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
+      renameSync(join(dir, name), join(dir, hashed));
+      address = `/launch/${hashed}`;
+    }
+    // In src, href, srcset and imagesrcset alike: the name ends at a quote, a space or a comma.
+    html = html.replace(new RegExp(`/launch/${escapeRegExp(name)}(?=[\\s",])`, "g"), address);
   }
+  if (readdirSync(dir).length === 0) rmSync(dir, { recursive: true });
   return html;
 }
 
@@ -120,7 +137,7 @@ function addToPage(outputDir) {
   const file = join(outputDir, "index.html");
   let html = readFileSync(file, "utf8");
   if (html.includes(MANIFEST)) return;
-  html = hashLaunchPictures(outputDir, html);
+  html = nameLaunchPictures(outputDir, html);
   const head = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<meta name="theme-color" content="${manifest().theme_color}" />`,
@@ -132,19 +149,33 @@ function addToPage(outputDir) {
   writeFileSync(file, html);
 }
 
-// Registered once the page has loaded, so that caching the shell never competes with the start;
-// some idle time later the worker is asked to keep the rest.
+// Registered once the page has loaded, so that caching the shell never competes with the start.
+// The worker is told which of the build's pictures the page has shown (at the screen's density)
+// once it runs, and again some idle time later, when it is also asked to keep the rest.
 const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
   window.addEventListener("load", function () {
     navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function (error) {
       console.log("service worker not registered: " + error);
     });
+    function tell(rest) {
+      navigator.serviceWorker.ready.then(function (registration) {
+        if (!registration.active) return;
+        var shown = performance.getEntriesByType("resource").map(function (entry) {
+          return new URL(entry.name);
+        }).filter(function (url) {
+          return url.origin === location.origin && url.pathname.indexOf("/assets/") === 0;
+        }).map(function (url) {
+          return url.pathname;
+        });
+        registration.active.postMessage({ type: "keep-these", paths: shown });
+        if (rest) registration.active.postMessage({ type: "keep-the-rest" });
+      });
+    }
+    tell(false);
     setTimeout(function () {
       var idle = window.requestIdleCallback || function (f) { setTimeout(f, 0); };
       idle(function () {
-        navigator.serviceWorker.ready.then(function (registration) {
-          if (registration.active) registration.active.postMessage({ type: "keep-the-rest" });
-        });
+        tell(true);
       });
     }, ${WARM_AFTER_MS});
   });
@@ -152,29 +183,34 @@ const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
 `;
 
 /**
- * The worker's part that keeps the rest: on the page's word, every build file in \`later\` it does
- * not hold yet, one at a time at low priority; on taking over, it drops the kept files that are
- * no longer part of the build.
+ * The worker's part that keeps what the page names: on "keep-these", the build's pictures the page
+ * has shown (the browser has them already, so nothing is downloaded again); on "keep-the-rest",
+ * every build file in \`later\` it does not hold yet, one at a time at low priority. On taking
+ * over, it drops the kept files that are no longer part of the build.
  */
 function warmScript(later, known) {
   return `const LATER = ${JSON.stringify(later)};
 const KNOWN = new Set(${JSON.stringify(known)});
+async function keep(paths, options) {
+  const cache = await caches.open("${APP_FILES}");
+  for (const path of paths) {
+    if (!KNOWN.has(path) || (await cache.match(path))) continue;
+    try {
+      const answer = await fetch(path, options);
+      if (answer.ok) await cache.put(path, answer);
+    } catch {
+      return;
+    }
+  }
+}
 self.addEventListener("message", (event) => {
-  if (!event.data || event.data.type !== "keep-the-rest") return;
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open("${APP_FILES}");
-      for (const path of LATER) {
-        if (await cache.match(path)) continue;
-        try {
-          const answer = await fetch(path, { priority: "low" });
-          if (answer.ok) await cache.put(path, answer);
-        } catch {
-          return;
-        }
-      }
-    })(),
-  );
+  const data = event.data;
+  if (data && data.type === "keep-these" && Array.isArray(data.paths)) {
+    const paths = data.paths.filter((p) => typeof p === "string" && p.startsWith("/assets/"));
+    event.waitUntil(keep(paths, {}));
+  } else if (data && data.type === "keep-the-rest") {
+    event.waitUntil(keep(LATER, { priority: "low" }));
+  }
 });
 self.addEventListener("activate", (event) => {
   event.waitUntil(
@@ -198,9 +234,10 @@ function buildFiles(dir, top = dir) {
   });
 }
 
-// The screens a start shows (splash and home): their pictures are kept at install. Not the menu's
-// (kept when it first opens), nor the home cards' own pictures, which stand in only when the media
-// server's do not come (kept once the page is idle, with the screens' code).
+// The screens a start shows (splash and home): their pictures are kept at the density the page
+// shows them, as it names them, and are left out of the idle-time fetch of 1x pictures. Not the
+// menu's (kept when it first opens), nor the home cards' own pictures, which stand in only when
+// the media server's do not come (kept once the page is idle, with the screens' code).
 const START_SOURCES = [
   "src/ui/views/splash_view.tsx",
   "src/ui/views/home_view.tsx",
@@ -295,7 +332,6 @@ async function writePwa(outputDir, env) {
         files.some((p) => p.startsWith(`/${pattern.split("*")[0]}`)),
       ),
       ...scripts,
-      ...startPictures(outputDir),
     ],
     globIgnores: ["fonts/*-all.*.woff2"],
     importScripts: [`/${WARM}`],
