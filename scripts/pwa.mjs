@@ -100,7 +100,7 @@ export function picturePattern(mediaBaseUrl, backendBaseUrl) {
  * picture gets a name with its content hash. Either way it is cached for good, and the worker
  * keeps it from the browser's cache instead of fetching it again.
  */
-function nameLaunchPictures(outputDir, html) {
+export function nameLaunchPictures(outputDir, html) {
   const dir = join(outputDir, "launch");
   if (!existsSync(dir)) return html;
   const assets = buildFiles(outputDir).filter((p) => p.startsWith("/assets/"));
