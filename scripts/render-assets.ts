@@ -1,6 +1,7 @@
 // Rasterises the vector sources in assets/src/ into the pictures the app ships.
 // Run with `npm run assets`; the outputs are committed so builds need no generation step.
 import { Resvg } from "@resvg/resvg-js";
+import { decode, encode } from "fast-png";
 import jpeg from "jpeg-js";
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -117,8 +118,49 @@ function render(target: Target, scale: number): Buffer {
   if (image.width !== width || image.height !== height) {
     throw new Error(`${target.output}: rendered ${image.width}x${image.height}`);
   }
-  if (!isJpeg) return image.asPng();
-  return jpeg.encode({ data: image.pixels, width, height }, 90).data;
+  if (isJpeg) return jpeg.encode({ data: image.pixels, width, height }, 90).data;
+  const png = image.asPng();
+  // The app's own pictures only: the build tools take the icons and the launch image as they are.
+  if (target.scales) return png;
+  // The PNG's own pixels: the renderer's raw ones have their alpha multiplied in.
+  const drawn = decode(png);
+  if (drawn.channels !== 4 || drawn.depth !== 8) return png;
+  return indexed(drawn.data as Uint8Array, width, height) ?? png;
+}
+
+/**
+ * The same pixels as an indexed PNG when they hold at most 256 colours (most drawings do): a
+ * half to a third of the bytes, nothing lost. Null when they hold more.
+ */
+function indexed(rgba: Uint8Array, width: number, height: number): Buffer | null {
+  const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, width * height);
+  const colours = new Map<number, number[]>();
+  for (let i = 0; i < pixels.length; i++) {
+    if (colours.has(pixels[i]!)) continue;
+    if (colours.size === 256) return null;
+    colours.set(pixels[i]!, [...rgba.subarray(i * 4, i * 4 + 4)]);
+  }
+  // The transparency chunk gives the alphas of the palette's first entries: translucent ones first.
+  const entries = [...colours].sort((a, b) => Number(a[1][3] === 255) - Number(b[1][3] === 255));
+  const slots = new Map(entries.map(([key], slot) => [key, slot]));
+  const palette = entries.map(([, colour]) => colour);
+  const data = pixels.map((pixel) => slots.get(pixel)!);
+  const png = encode(
+    { width, height, data: Uint8Array.from(data), depth: 8, channels: 1, palette },
+    { zlib: { level: 9 } },
+  );
+  // Decoded back to colours, it must give every pixel unchanged.
+  const back = decode(png);
+  for (let i = 0; i < data.length; i++) {
+    const colour = back.palette?.[back.data[i]!];
+    const alpha = colour?.[3] ?? 255;
+    for (let c = 0; c < 4; c++) {
+      if ((c < 3 ? colour?.[c] : alpha) !== rgba[i * 4 + c]) {
+        throw new Error(`indexed PNG of ${width}x${height} does not give its pixels back`);
+      }
+    }
+  }
+  return Buffer.from(png);
 }
 
 // Optional arguments limit the run to outputs whose path contains one of them.
