@@ -28,8 +28,6 @@ import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-import autocannon from "autocannon";
-
 import { LIMITS, listBench } from "./bench.mjs";
 import {
   bin,
@@ -404,7 +402,9 @@ async function lighthouseOnce(url, chromiumPath, outFile) {
   };
 }
 
-function cannon(url, headers) {
+async function cannon(url, headers) {
+  // Loaded once the packages are in place: a run may have just reinstalled them.
+  const { default: autocannon } = await import("autocannon");
   return new Promise((resolve, reject) => {
     autocannon(
       {
