@@ -206,7 +206,9 @@ export async function runUnderPinnedNode() {
     const bin = dirname(process.execPath);
     process.env.PATH = pathWith(bin);
     const prefix = dirname(bin);
-    if (!process.env.npm_config_nodedir && existsSync(join(prefix, "include", "node", "node.h"))) {
+    // This Node's own headers, over any other nodedir (an npmrc's, passed on by `npm test`): native
+    // modules built against another Node's headers do not load under this one.
+    if (existsSync(join(prefix, "include", "node", "node.h"))) {
       process.env.npm_config_nodedir = prefix;
     }
     return;

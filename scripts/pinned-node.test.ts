@@ -169,6 +169,31 @@ describe("the Node for this machine", () => {
     expect(lines[0]).toMatch(/darwin .*install Node 24\.24\.0/);
   });
 
+  it.each([
+    ["with headers of its own, over another nodedir", true, "/usr", "own"],
+    ["with headers of its own, and no nodedir", true, undefined, "own"],
+    ["without headers, keeping the nodedir it was given", false, "/usr", "/usr"],
+  ])("already the pinned version: native modules build %s", (_, headers, given, expected) => {
+    const prefix = fs.mkdtempSync(path.join(os.tmpdir(), "node-prefix-"));
+    fs.mkdirSync(path.join(prefix, "bin"));
+    if (headers) {
+      fs.mkdirSync(path.join(prefix, "include", "node"), { recursive: true });
+      fs.writeFileSync(path.join(prefix, "include", "node", "node.h"), "");
+    }
+    const { value } = callModule(
+      `
+        Object.defineProperty(process, "version", { value: "v" + m.NODE_VERSION });
+        Object.defineProperty(process, "execPath", { value: args.node });
+        if (args.given) process.env.npm_config_nodedir = args.given;
+        else delete process.env.npm_config_nodedir;
+        await m.runUnderPinnedNode();
+        return process.env.npm_config_nodedir ?? null;`,
+      { node: path.join(prefix, "bin", "node"), given: given ?? null },
+    );
+    fs.rmSync(prefix, { recursive: true, force: true });
+    expect(value).toBe(expected === "own" ? prefix : expected);
+  });
+
   it("is the one version that engines, .nvmrc and the EAS builds name", () => {
     const { value } = callModule("return [m.NODE_VERSION, Object.values(m.NODE_PACKAGES)]");
     const [version, packages] = value as [string, { integrity: string }[]];
