@@ -6,34 +6,13 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+
+import { callModule as baseCall } from "./call_module";
 
 // The module is plain ESM for any Node from 18 on: each case runs it in a Node of its own.
-const moduleUrl = pathToFileURL(path.join(__dirname, "pinned-node.mjs")).href;
 const projectRoot = path.join(__dirname, "..");
-
-function callModule(body: string, args: Record<string, unknown> = {}) {
-  const code = `
-    import fs from "node:fs";
-    import path from "node:path";
-    import * as m from ${JSON.stringify(moduleUrl)};
-    const args = ${JSON.stringify(args)};
-    const out = await (async () => { ${body} })();
-    console.log(JSON.stringify(out ?? null));`;
-  // Without the mark that `npm test` itself runs under the pinned Node.
-  const env = { ...process.env };
-  delete env.PROJECT_NODE;
-  const result = spawnSync(process.execPath, ["--input-type=module", "-e", code], {
-    encoding: "utf8",
-    env,
-  });
-  const lines = result.stdout.trim().split("\n");
-  return {
-    status: result.status,
-    stderr: result.stderr,
-    value: result.status === 0 ? JSON.parse(lines[lines.length - 1] ?? "null") : undefined,
-  };
-}
+const callModule = (body: string, args: Record<string, unknown> = {}) =>
+  baseCall("pinned-node.mjs", body, args);
 
 const integrity = (file: string) =>
   `sha512-${crypto.createHash("sha512").update(fs.readFileSync(file)).digest("base64")}`;

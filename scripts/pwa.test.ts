@@ -1,24 +1,20 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+
+import { callModule } from "./call_module";
 
 // The module is plain ESM: it runs in a Node of its own.
-const moduleUrl = pathToFileURL(path.join(__dirname, "pwa.mjs")).href;
-
 function nameLaunchPictures(dir: string, html: string): string {
-  const code = `
-    import { nameLaunchPictures } from ${JSON.stringify(moduleUrl)};
-    console.log(JSON.stringify(nameLaunchPictures(${JSON.stringify(dir)}, ${JSON.stringify(html)})));`;
-  const result = spawnSync(process.execPath, ["--input-type=module", "-e", code], {
-    encoding: "utf8",
+  const result = callModule("pwa.mjs", "return m.nameLaunchPictures(args.dir, args.html)", {
+    dir,
+    html,
   });
   expect(result.stderr).toBe("");
-  return JSON.parse(result.stdout.trim().split("\n").pop() ?? "null") as string;
+  return result.value as string;
 }
 
 let dir: string;

@@ -144,9 +144,9 @@ function indexed(rgba: Uint8Array, width: number, height: number): Buffer | null
   const entries = [...colours].sort((a, b) => Number(a[1][3] === 255) - Number(b[1][3] === 255));
   const slots = new Map(entries.map(([key], slot) => [key, slot]));
   const palette = entries.map(([, colour]) => colour);
-  const data = pixels.map((pixel) => slots.get(pixel)!);
+  const data = Uint8Array.from(pixels, (pixel) => slots.get(pixel)!);
   const png = encode(
-    { width, height, data: Uint8Array.from(data), depth: 8, channels: 1, palette },
+    { width, height, data, depth: 8, channels: 1, palette },
     { zlib: { level: 9 } },
   );
   // Decoded back to colours, it must give every pixel unchanged.
