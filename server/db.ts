@@ -137,18 +137,56 @@ export class StorageError extends Error {
   }
 }
 
-// The file each connection opened, to notice when the path no longer leads to it.
-const openFiles = new WeakMap<Db, { file: string; dev: number; ino: number }>();
+type FileId = { dev: number; ino: number };
+// The files each connection opened, to notice when their paths no longer lead to them.
+const openFiles = new WeakMap<Db, { file: string; main: FileId; wal: FileId | null }>();
 
-/** Whether the database path still names the file this connection has open. */
-export function isOpenFile(db: Db): boolean {
-  const opened = openFiles.get(db);
-  if (!opened) return false;
+function fileId(file: string): FileId | null {
   try {
-    const now = fs.statSync(opened.file);
-    return now.dev === opened.dev && now.ino === opened.ino;
+    const { dev, ino } = fs.statSync(file);
+    return { dev, ino };
   } catch {
-    return false;
+    return null;
+  }
+}
+
+const same = (a: FileId | null, b: FileId | null) =>
+  a !== null && b !== null && a.dev === b.dev && a.ino === b.ino;
+
+/**
+ * Why a write would not be kept at the database path: the file this connection has open, or
+ * its write-ahead log, was deleted or replaced there. Null while both are in place.
+ */
+export function openFileFault(db: Db): string | null {
+  const opened = openFiles.get(db);
+  if (!opened) return "the database is not open";
+  if (!same(fileId(opened.file), opened.main)) {
+    return "the database file was deleted or replaced under the server";
+  }
+  if (opened.wal && !same(fileId(`${opened.file}-wal`), opened.wal)) {
+    return `the database's ${path.basename(opened.file)}-wal file was deleted or replaced under the server`;
+  }
+  return null;
+}
+
+/** Whether the database path still names the files this connection has open. */
+export function isOpenFile(db: Db): boolean {
+  return openFileFault(db) === null;
+}
+
+/**
+ * Once the write-ahead log went away under the server while the database file is still in place:
+ * copies what the log holds into the file, so that the posts already answered are kept however
+ * the server ends.
+ */
+export function saveOrphanedLog(db: Db): void {
+  const opened = openFiles.get(db);
+  if (!opened?.wal || !same(fileId(opened.file), opened.main)) return;
+  if (same(fileId(`${opened.file}-wal`), opened.wal)) return;
+  try {
+    db.pragma("wal_checkpoint(TRUNCATE)");
+  } catch {
+    // The disk is full as well: the posts are refused all the same.
   }
 }
 
@@ -183,6 +221,38 @@ function checkFolder(dataDir: string): void {
   }
 }
 
+/**
+ * The file SQLite opens for `DATA_DIR/backend.sqlite`, symbolic links resolved as SQLite resolves
+ * them (its log and shared memory are named after the target). A link that leads nowhere, or
+ * one beside which lie a log or journal that the target's database would never read, is refused.
+ */
+function databaseFile(dataDir: string): string {
+  const link = path.join(dataDir, DB_FILE);
+  let file: string;
+  try {
+    file = fs.realpathSync(link);
+  } catch (error) {
+    if (!fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) return link;
+    throw new StartError(
+      `${link} is a link to ${fs.readlinkSync(link)}, which cannot be opened (${reason(error)}): ` +
+        `not starting a new database there (mount or put back the file it leads to).`,
+    );
+  }
+  const own = path.join(fs.realpathSync(dataDir), DB_FILE);
+  if (file === own) return link;
+  const stray = ["-wal", "-journal"]
+    .map((suffix) => DB_FILE + suffix)
+    .filter((name) => fs.existsSync(path.join(dataDir, name)));
+  if (stray.length > 0) {
+    throw new StartError(
+      `The data folder ${dataDir} holds ${stray.join(", ")} beside ${DB_FILE}, a link to ` +
+        `${file}, whose database never reads what lies beside the link: not starting (move ` +
+        `${stray.join(", ")} beside ${file}, renamed after it, if it belongs to it; else away).`,
+    );
+  }
+  return file;
+}
+
 const busy = (error: unknown) =>
   error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 
@@ -193,15 +263,16 @@ const busy = (error: unknown) =>
  */
 export function openDatabase(dataDir: string, seed: () => SeedData = generateSeed): Db {
   checkFolder(dataDir);
-  const file = path.join(dataDir, DB_FILE);
+  const file = databaseFile(dataDir);
   const deadline = Date.now() + SETUP_WAIT_MS;
   for (;;) {
     let db: Db | null = null;
     try {
       db = new Database(file, { timeout: SETUP_WAIT_MS });
       setUp(db, seed);
-      const { dev, ino } = fs.statSync(file);
-      openFiles.set(db, { file, dev, ino });
+      const main = fileId(file);
+      if (!main) throw new Error("the file went away while it was opened");
+      openFiles.set(db, { file, main, wal: fileId(`${file}-wal`) });
       return db;
     } catch (error) {
       db?.close();

@@ -44,7 +44,11 @@ async function build(): Promise<{ app: FastifyInstance; db: Db }> {
 
 type Answer = { statusCode: number; headers: http.IncomingHttpHeaders; text: string };
 
-function post(app: FastifyInstance, payload = body): Promise<Answer> {
+function post(
+  app: FastifyInstance,
+  payload = body,
+  headers: Record<string, string> = { "content-type": `multipart/form-data; boundary=${BOUNDARY}` },
+): Promise<Answer> {
   const address = app.server.address();
   const port = address && typeof address === "object" ? address.port : 0;
   return new Promise((resolve, reject) => {
@@ -54,7 +58,7 @@ function post(app: FastifyInstance, payload = body): Promise<Answer> {
         port,
         method: "POST",
         path: "/api/v1/joinuses",
-        headers: { "content-type": `multipart/form-data; boundary=${BOUNDARY}` },
+        headers,
       },
       (res) => {
         let text = "";
@@ -77,6 +81,32 @@ const stored = (file = path.join(dataDir, DB_FILE)) => {
     db.close();
   }
 };
+
+/** The posts in a database file and its log at `file`, as a crash would leave them; null if none. */
+function storedAfterCrash(file: string): { joinuses: number; card_requests: number } | null {
+  if (!fs.existsSync(file)) return null;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-faults-crashed-"));
+  try {
+    fs.copyFileSync(file, path.join(dir, DB_FILE));
+    if (fs.existsSync(`${file}-wal`))
+      fs.copyFileSync(`${file}-wal`, path.join(dir, `${DB_FILE}-wal`));
+    const db = new Database(path.join(dir, DB_FILE));
+    try {
+      return counted(db);
+    } finally {
+      db.close();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The posts a connection sees. */
+function counted(db: Db): { joinuses: number; card_requests: number } {
+  const count = (table: string) =>
+    db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+  return { joinuses: count("joinuses"), card_requests: count("card_requests") };
+}
 
 // One seeded folder, copied for each test that needs a running server.
 let template: string;
@@ -158,6 +188,169 @@ it("answers 503 with Retry-After while the disk is full, and stores again once t
 
   db.pragma(`max_page_count = ${pages * 10}`);
   expect((await post(app)).statusCode).toBe(201);
+});
+
+const FORM = `multipart/form-data; boundary=${BOUNDARY}`;
+const moveAside = (file: string) => {
+  fs.renameSync(file, `${file}.moved`);
+  fs.copyFileSync(`${file}.moved`, file);
+};
+
+describe("a refused post leaves no row, in the file the server has open nor at the path", () => {
+  // [label, what happens before the post, the post, its status, whether a file stays at the path]
+  const cases: [
+    string,
+    (db: Db, file: string) => Promise<void> | void,
+    (app: FastifyInstance) => Promise<Answer>,
+    number,
+    boolean,
+  ][] = [
+    ["the database file deleted", (_db, file) => fs.rmSync(file), (app) => post(app), 503, false],
+    ["the database file replaced", (_db, file) => moveAside(file), (app) => post(app), 503, true],
+    ["the log deleted", (_db, file) => fs.rmSync(`${file}-wal`), (app) => post(app), 503, true],
+    ["the log replaced", (_db, file) => moveAside(`${file}-wal`), (app) => post(app), 503, true],
+    [
+      "a full disk",
+      (db) => db.pragma(`max_page_count = ${db.pragma("page_count", { simple: true }) as number}`),
+      (app) => post(app, Buffer.from(body.toString().replace(JOIN_US.name, "م".repeat(255)))),
+      503,
+      true,
+    ],
+    [
+      "a foreign origin",
+      () => {},
+      (app) => post(app, body, { "content-type": FORM, origin: "https://evil.example" }),
+      403,
+      true,
+    ],
+    [
+      "a body that is not multipart",
+      () => {},
+      (app) => post(app, Buffer.from("name=x"), { "content-type": FORM }),
+      400,
+      true,
+    ],
+    [
+      "a JSON body",
+      () => {},
+      (app) =>
+        post(app, Buffer.from(JSON.stringify(JOIN_US)), { "content-type": "application/json" }),
+      415,
+      true,
+    ],
+    [
+      "an invalid phone",
+      () => {},
+      (app) => post(app, Buffer.from(body.toString().replace(JOIN_US.phone_number, "77x"))),
+      422,
+      true,
+    ],
+    [
+      "a body past the limit",
+      () => {},
+      (app) => post(app, Buffer.from(body.toString().replace(JOIN_US.name, "م".repeat(5000)))),
+      413,
+      true,
+    ],
+  ];
+
+  it.each(cases)("%s", async (_label, fault, send, status, fileStays) => {
+    seeded();
+    const { app, db } = await build();
+    expect((await post(app)).statusCode).toBe(201);
+    const file = path.join(dataDir, DB_FILE);
+    await fault(db, file);
+    // On a full disk the free pages are used up first.
+    let answer = await send(app);
+    for (let i = 0; i < 100 && answer.statusCode === 201; i++) answer = await send(app);
+    const before = counted(db);
+    answer = await send(app);
+    expect(answer.statusCode).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual(
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+    expect(counted(db)).toEqual(before);
+    expect(storedAfterCrash(file)).toEqual(fileStays ? before : null);
+  });
+});
+
+it.each([
+  ["deleted", (file: string) => fs.rmSync(file)],
+  ["replaced", moveAside],
+])(
+  "answers 503 once the database's log is %s, and keeps every post it answered before",
+  async (_label, fault) => {
+    seeded();
+    const { app, db } = await build();
+    for (let i = 0; i < 3; i++) expect((await post(app)).statusCode).toBe(201);
+    const file = path.join(dataDir, DB_FILE);
+    fault(`${file}-wal`);
+    logLines = [];
+    const answers = [await post(app), await post(app)];
+    expect(answers.map((a) => a.statusCode)).toEqual([503, 503]);
+    expect(logLines).toEqual([
+      expect.stringMatching(
+        /^POST \/api\/v1\/joinuses 503 .*backend\.sqlite-wal file was deleted or replaced/,
+      ),
+      expect.stringMatching(/ 503 /),
+    ]);
+    expect(counted(db).joinuses).toBe(3);
+    expect(storedAfterCrash(file)?.joinuses).toBe(3);
+  },
+);
+
+describe("backend.sqlite as a symbolic link", () => {
+  /** A folder as a crash leaves it after three answered posts, its database moved to `target`. */
+  async function linkedAfterCrash(): Promise<{ target: string; file: string }> {
+    seeded();
+    const { app } = await build();
+    for (let i = 0; i < 3; i++) expect((await post(app)).statusCode).toBe(201);
+    const crashed = fs.mkdtempSync(path.join(dataDir, "crashed-"));
+    for (const name of fs.readdirSync(dataDir)) {
+      if (name !== path.basename(crashed)) {
+        fs.cpSync(path.join(dataDir, name), path.join(crashed, name), { recursive: true });
+      }
+    }
+    await app.close();
+    open.splice(0);
+    fs.mkdirSync(path.join(crashed, "elsewhere"));
+    const target = path.join(crashed, "elsewhere", "posts.sqlite");
+    const file = path.join(crashed, DB_FILE);
+    fs.renameSync(file, target);
+    fs.symlinkSync(target, file);
+    dataDir = crashed;
+    return { target, file };
+  }
+
+  it("refuses to start while the log lies beside the link, and starts with every post once it is moved", async () => {
+    const { target, file } = await linkedAfterCrash();
+    const left = fs.readdirSync(dataDir).sort();
+    const bytes = fs.readFileSync(target);
+    await expect(build()).rejects.toThrow(StartError);
+    await expect(build()).rejects.toThrow(
+      /holds backend\.sqlite-wal beside backend\.sqlite, a link to .*posts\.sqlite[^\n]*$/,
+    );
+    expect(fs.readdirSync(dataDir).sort()).toEqual(left);
+    expect(fs.readFileSync(target).equals(bytes)).toBe(true);
+
+    fs.renameSync(`${file}-wal`, `${target}-wal`);
+    fs.rmSync(`${file}-shm`);
+    const { app, db } = await build();
+    expect(counted(db).joinuses).toBe(3);
+    expect((await post(app)).statusCode).toBe(201);
+    expect(storedAfterCrash(target)?.joinuses).toBe(4);
+    // The log watched is the target's.
+    fs.rmSync(`${target}-wal`);
+    expect((await post(app)).statusCode).toBe(503);
+  });
+
+  it("refuses to start on a link that leads nowhere, and makes nothing there", async () => {
+    const target = path.join(dataDir, "unmounted", DB_FILE);
+    fs.symlinkSync(target, path.join(dataDir, DB_FILE));
+    await expect(build()).rejects.toThrow(/is a link to .*unmounted.*, which cannot be opened/);
+    expect(fs.existsSync(path.dirname(target))).toBe(false);
+    expect(fs.readdirSync(dataDir)).toEqual([DB_FILE]);
+  });
 });
 
 it("refuses to start on a data folder it cannot make, in one line", async () => {

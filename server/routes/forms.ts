@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { Context } from "../context";
-import { isOpenFile, StorageError } from "../db";
+import { openFileFault, saveOrphanedLog, StorageError } from "../db";
 import { FormError, formBoundary, parseForm } from "../multipart";
 import { Checker, errorBody, type Fields } from "../validation";
 
@@ -57,18 +57,21 @@ export function registerFormRoutes(app: FastifyInstance, { db }: Context): void 
       const check = new Checker(readForm(request));
       const row = validate(check);
       if (!check.ok) return reply.code(422).send(errorBody(check.errors));
-      // The row is committed only while the database path still leads to the open file: a
-      // post stored in a deleted or replaced file would be acknowledged and then lost.
-      const data = db.transaction(() => {
-        const stored = insert(row as Record<string, string | number>);
-        if (!isOpenFile(db)) {
-          throw new StorageError(
-            "the database file was deleted or replaced under the server",
-            null,
-          );
-        }
-        return stored;
-      })();
+      // The row is committed only while the database path still leads to the open file and its
+      // log: a post stored in a deleted or replaced one would be acknowledged and then lost.
+      let data: Record<string, unknown>;
+      try {
+        data = db.transaction(() => {
+          const stored = insert(row as Record<string, string | number>);
+          const fault = openFileFault(db);
+          if (fault !== null) throw new StorageError(fault, null);
+          return stored;
+        })();
+      } catch (error) {
+        // The posts answered before the log went away are still in it: into the file with them.
+        if (error instanceof StorageError) saveOrphanedLog(db);
+        throw error;
+      }
       return reply.code(201).send({ data });
     };
 
