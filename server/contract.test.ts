@@ -995,6 +995,36 @@ describe("form posts", () => {
       expect(logLines).toEqual([expect.stringContaining('The character set "x\\ny\\x1b" is')]);
     });
 
+    // What a client typed, and how the log line shows it: a backslash is doubled, so that typed
+    // backslash sequences never read as the escape of a control character.
+    it.each([
+      ["a line break and an escape code", "x\ny\u001b", "x\\ny\\x1b"],
+      ["a backslash, n, x1b typed as text", "x\\ny\\x1b", "x\\\\ny\\\\x1b"],
+      ["a typed backslash before a real line break", "x\\\n", "x\\\\\\n"],
+      ["a typed x1b beside a real escape code", "\\x1b\u001b", "\\\\x1b\\x1b"],
+    ])("logs a character set holding %s unmistakably", async (_label, charset, logged) => {
+      logLines = [];
+      const quoted = charset.replace(/[\\"]/g, "\\$&");
+      const type = `Content-Type: text/plain; charset="${quoted}"\r\n`;
+      await request(server.url, J, {
+        method: "POST",
+        headers: { "content-type": FORM_TYPE },
+        body: join({}, { name: type }),
+      });
+      expect(logLines).toEqual([expect.stringContaining(`The character set "${logged}" is`)]);
+    });
+
+    it("logs a path with typed backslash sequences with its backslashes doubled", async () => {
+      logLines = [];
+      await rawRequest(
+        server.url,
+        "GET /api/v1/cards/a\\nb\\x1b HTTP/1.1\r\nHost: a\r\nConnection: close\r\n\r\n",
+      );
+      expect(logLines).toEqual([
+        expect.stringMatching(/^GET \/api\/v1\/cards\/a\\\\nb\\\\x1b 404 /),
+      ]);
+    });
+
     it.each([
       ["another site", "https://evil.example"],
       ["a sandboxed page", "null"],
