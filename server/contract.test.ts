@@ -24,6 +24,7 @@ import { SpecialtyModel } from "@/core/models/specialty_model";
 
 import { startServer, type RunningServer } from "./app";
 import { DB_FILE } from "./db";
+import { serverOptionsFromEnv } from "./settings";
 import {
   FIXED_CITY_SIZES,
   generateSeed,
@@ -1045,6 +1046,74 @@ describe("form posts", () => {
         expect(answer.status).toBe(403);
         expect(counts()).toEqual(before);
       }
+    });
+
+    describe("origins named in the settings", () => {
+      let dir: string;
+      let other: RunningServer;
+      beforeAll(async () => {
+        dir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-origins-"));
+        other = await startServer({
+          ...serverOptionsFromEnv({
+            PORT: "0",
+            DATA_DIR: dir,
+            WEB_DIR: dir,
+            CORS_ORIGINS: " https://App.example.org/ ,https://admin.example.org:8443",
+            PUBLIC_URL: "https://api.example.net/base/",
+          }),
+          log: () => {},
+        });
+      });
+      afterAll(async () => {
+        await other?.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      });
+      const stored = () => {
+        const db = new Database(path.join(dir, DB_FILE), { readonly: true });
+        try {
+          return db.prepare("SELECT count(*) FROM joinuses").pluck().get() as number;
+        } finally {
+          db.close();
+        }
+      };
+
+      it.each([
+        ["https://app.example.org", 201],
+        ["https://admin.example.org:8443", 201],
+        ["https://api.example.net", 201],
+        ["http://localhost:8081", 201],
+        ["http://app.example.org", 403],
+        ["https://app.example.org:8443", 403],
+        ["https://admin.example.org", 403],
+        ["https://admin.example.org:844", 403],
+        ["https://app.example.org.evil.example", 403],
+        ["https://evilapp.example.org", 403],
+        ["https://app.example.or", 403],
+        ["https://api.example.net:8443", 403],
+        ["http://api.example.net", 403],
+        ["https://api.example.net.evil.example", 403],
+        ["https://www.api.example.net", 403],
+        ["https://api.example.net/base", 403],
+        ["https://evil.example", 403],
+      ])("answers a post from %s with %s", async (origin, status) => {
+        const before = stored();
+        const answer = await request(other.url, J, {
+          method: "POST",
+          headers: { "content-type": FORM_TYPE, origin },
+          body: whole,
+        });
+        expect(answer.status).toBe(status);
+        expect(stored()).toBe(before + (status === 201 ? 1 : 0));
+      });
+
+      it.each(["localhost:8081", "https://app.example.org/form", "ftp://app.example.org", "null"])(
+        "refuses to start with %s among CORS_ORIGINS",
+        (entry) => {
+          expect(() =>
+            serverOptionsFromEnv({ CORS_ORIGINS: `https://a.example,${entry}` }),
+          ).toThrow(new RegExp(`^CORS_ORIGINS must list http\\(s\\) origins .*"${entry}"$`));
+        },
+      );
     });
 
     it("refuses a body past the limit announced with Expect: 100-continue at once", async () => {

@@ -1,26 +1,10 @@
 import { startServer } from "./app";
 import { StartError } from "./db";
+import { serverOptionsFromEnv } from "./settings";
 
-// Local backend: `npx tsx server/main.ts`, configured through HOST, PORT, DATA_DIR, WEB_DIR,
-// PUBLIC_URL and CORS_ORIGINS.
+// Local backend: `npx tsx server/main.ts`, configured through its environment (see settings.ts).
 async function main(): Promise<void> {
-  const env = process.env;
-  const port = env.PORT === undefined || env.PORT === "" ? 8080 : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
-  }
-  const server = await startServer({
-    host: env.HOST || "127.0.0.1",
-    port,
-    dataDir: env.DATA_DIR || "server/data",
-    webDir: env.WEB_DIR || "dist",
-    publicUrl: env.PUBLIC_URL || undefined,
-    corsOrigins: (env.CORS_ORIGINS ?? "")
-      .split(",")
-      .map((o: string) => o.trim())
-      .filter(Boolean),
-    logRequests: true,
-  });
+  const server = await startServer({ ...serverOptionsFromEnv(process.env), logRequests: true });
   process.stdout.write(`listening on ${server.url}\n`);
 
   let closing = false;
