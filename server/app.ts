@@ -68,6 +68,29 @@ const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~!$&'()*+,;=%-]+)(?::[0-
 const COMPRESSIBLE_TYPE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg)/;
 const STORAGE_RETRY_AFTER = 30;
 
+// RFC 9112 §3.2.2: a request to an absolute-form target is answered as one to its path, with
+// the target's authority in place of the Host header.
+const ABSOLUTE_FORM = /^https?:\/\/([^/?#]*)([^#]*)$/i;
+
+function toOriginForm(req: http.IncomingMessage): void {
+  const url = req.url ?? "";
+  if (url.startsWith("/")) return;
+  const m = ABSOLUTE_FORM.exec(url);
+  if (!m) return;
+  const rest = m[2]!;
+  req.url = rest.startsWith("/") ? rest : `/${rest}`;
+  req.headers.host = m[1]!;
+}
+
+/** Whether a header overflow is the request line's own: it fills the bytes read, or the limit. */
+function targetTooLong(packet: unknown): boolean {
+  if (!Buffer.isBuffer(packet) || !/^[A-Za-z]+ /.test(packet.subarray(0, 16).toString("latin1"))) {
+    return false;
+  }
+  const end = packet.indexOf("\n");
+  return end === -1 || end >= http.maxHeaderSize;
+}
+
 /** Whether a post from a page of `origin` may be stored (and read by it, for CORS). */
 function originRule(extra: string[], own: () => string[]): (origin: string) => boolean {
   return (origin) =>
@@ -138,10 +161,14 @@ export async function buildApp(
           headersTimeout: timeout,
           connectionsCheckingInterval: Math.max(100, Math.min(1000, timeout / 4)),
         },
-        handler,
+        (req, res) => {
+          toOriginForm(req);
+          handler(req, res);
+        },
       );
       // `Expect: 100-continue`: a body past the limit is refused before the client sends it.
       server.on("checkContinue", (req, res) => {
+        toOriginForm(req);
         const pathname = (req.url ?? "").split("?")[0]!;
         const limit = FORM_PATHS.includes(pathname) ? FORM_BODY_LIMIT : BODY_LIMIT;
         if (!(Number(req.headers["content-length"]) > limit)) res.writeContinue();
@@ -157,13 +184,15 @@ export async function buildApp(
         .code(400)
         .send({ message: "The address is not valid." });
     },
-    clientErrorHandler(error: Error & { code?: string }, socket) {
+    clientErrorHandler(error: Error & { code?: string; rawPacket?: unknown }, socket) {
       if (error.code === "ECONNRESET" || socket.destroyed) return;
       const [status, message] =
         error.code === "ERR_HTTP_REQUEST_TIMEOUT"
           ? [408, "The request was not received in time."]
           : error.code === "HPE_HEADER_OVERFLOW"
-            ? [431, "The request headers are too large."]
+            ? targetTooLong(error.rawPacket)
+              ? [414, "The request address is too long."]
+              : [431, "The request headers are too large."]
             : [400, "The request is not valid HTTP."];
       log?.(`- - ${status}: ${message} (${error.code ?? "client error"})`);
       const body = JSON.stringify({ message });
@@ -251,11 +280,17 @@ export async function buildApp(
   // Requests refused before any route: a forged or doubled Host, an over-long path segment, a
   // post from a foreign page; a plain OPTIONS is answered here with the path's methods.
   app.addHook("onRequest", async (request, reply) => {
+    // The Host received is checked even when an absolute-form target stands in for it.
     const raw = request.raw.rawHeaders;
-    let hostHeaders = 0;
-    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === "host") hostHeaders++;
+    const hostHeaders: string[] = [];
+    for (let i = 0; i < raw.length; i += 2) {
+      if (raw[i]!.toLowerCase() === "host") hostHeaders.push(raw[i + 1]!);
+    }
     const host = request.headers.host;
-    if (hostHeaders > 1 || (host !== undefined && !HOST_HEADER.test(host))) {
+    if (
+      hostHeaders.length > 1 ||
+      [...hostHeaders, ...(host === undefined ? [] : [host])].some((h) => !HOST_HEADER.test(h))
+    ) {
       return reply.code(400).send({ message: "The Host header is not valid." });
     }
     const pathname = request.url.split("?")[0]!;

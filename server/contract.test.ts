@@ -524,6 +524,13 @@ describe("unknown addresses and bad queries", () => {
       `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${"a".repeat(20_000)}\r\n`,
       431,
     ],
+    ["a 20 KB target", `GET /${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`, 414],
+    ["a 20 KB query", `GET /api/v1/ads?q=${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`, 414],
+    [
+      "a 20 KB absolute-form target",
+      `GET http://a/${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`,
+      414,
+    ],
     ["a doubled Host", "GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n", 400],
   ])("%s answers %s with the security headers", async (_label, head, status) => {
     const answer = rawHead(await rawRequest(server.url, `${head}Connection: close\r\n\r\n`));
@@ -531,6 +538,54 @@ describe("unknown addresses and bad queries", () => {
     expect(answer.headers.get("content-security-policy")).toMatch(/frame-ancestors 'none'/);
     expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
     expect(answer.headers.get("x-frame-options")).toBe("DENY");
+  });
+
+  describe("absolute-form targets", () => {
+    const port = () => new URL(server.url).port;
+    const ask = async (target: string, host = "127.0.0.1") => {
+      const answer = await rawRequest(
+        server.url,
+        `GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
+      );
+      const { status, headers } = rawHead(answer);
+      return { status, headers, body: answer.slice(answer.indexOf("\r\n\r\n") + 4) };
+    };
+
+    it.each([
+      ["a build file", (p: string) => `http://127.0.0.1:${p}/favicon.ico`, "image/"],
+      ["a picture", (p: string) => `http://127.0.0.1:${p}/media/network.png`, "image/png"],
+      ["an answer", (p: string) => `http://127.0.0.1:${p}/api/v1/governorates`, "application/json"],
+      [
+        "a query",
+        (p: string) => `HTTP://127.0.0.1:${p}/api/v1/coupons?governorate_id=1`,
+        "application/json",
+      ],
+      ["the page", (p: string) => `http://127.0.0.1:${p}`, "text/html"],
+    ])("serves %s asked by its absolute address", async (_label, target, type) => {
+      const answer = await ask(target(port()), "other.example");
+      expect([answer.status, answer.headers.get("content-type")]).toEqual([
+        200,
+        expect.stringContaining(type),
+      ]);
+    });
+
+    it("takes the target's authority over the Host header for the links", async () => {
+      const local = await ask(`http://localhost:${port()}/api/v1/ads`, `127.0.0.1:${port()}`);
+      const foreign = await ask(`http://evil.example:${port()}/api/v1/ads`, `localhost:${port()}`);
+      const origins = (body: string) =>
+        AdsImagesListModel.fromJson(JSON.parse(body)).data.map((a) => new URL(a.image).origin);
+      expect(new Set(origins(local.body))).toEqual(new Set([`http://localhost:${port()}`]));
+      expect(new Set(origins(foreign.body))).toEqual(new Set([server.url]));
+    });
+
+    it.each([
+      ["no authority", "http:///api/v1/ads", "127.0.0.1"],
+      ["user information", "http://user@127.0.0.1/api/v1/ads", "127.0.0.1"],
+      ["a port that is not a number", "http://127.0.0.1:x/api/v1/ads", "127.0.0.1"],
+      ["a forged Host beside it", "http://127.0.0.1/api/v1/ads", "evil .test"],
+    ])("refuses one with %s: 400", async (_label, target, host) => {
+      expect((await ask(target, host)).status).toBe(400);
+    });
   });
 
   it("serves the web app for its own paths", async () => {
