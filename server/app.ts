@@ -18,6 +18,7 @@ import { logSafe } from "./log";
 import { CompressedAnswers } from "./compressed_answers";
 import { appendVary, PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
+import { FileValidators } from "./validators";
 import { openDatabase, StorageError, type Db } from "./db";
 import { writeMedia } from "./images";
 import { registerContentRoutes } from "./routes/content";
@@ -385,13 +386,23 @@ export async function buildApp(
       .send(ROBOTS),
   );
 
+  // After the compression's hooks: the file answers' tags depend on their encoding.
+  const validators = new FileValidators(
+    [{ prefix: "/media/", dir: mediaDir }, ...(hasWeb ? [{ prefix: "/", dir: webDir }] : [])],
+    (reply) => precompressed?.sentCopy(reply) ?? false,
+  );
+  validators.register(app);
   await app.register(fastifyStatic, {
     root: mediaDir,
     prefix: "/media/",
     decorateReply: false,
     index: false,
     cacheControl: false,
-    setHeaders: (reply) => reply.header("cache-control", "public, max-age=3600"),
+    etag: false,
+    setHeaders: (reply, _file, stat) => {
+      reply.header("cache-control", "public, max-age=3600");
+      validators.mark(reply, stat);
+    },
   });
   if (hasWeb) {
     await app.register(fastifyStatic, {
@@ -399,9 +410,11 @@ export async function buildApp(
       prefix: "/",
       wildcard: true,
       cacheControl: false,
+      etag: false,
       setHeaders: (reply, file, stat) => {
         reply.header("cache-control", HASHED.test(path.basename(file)) ? YEAR : "no-cache");
         precompressed?.mark(reply, file, stat);
+        validators.mark(reply, stat);
       },
     });
   }

@@ -700,6 +700,92 @@ describe("web build, headers and compression", () => {
     },
   );
 
+  describe("validators of the files served", () => {
+    const BUNDLE_PATH = `/${BUNDLE}`;
+    /** The bundle's answers once its compressed copies are ready. */
+    const ready = async () => {
+      for (let i = 0; i < 50; i++) {
+        const br = await get(BUNDLE_PATH, { "accept-encoding": "br" });
+        if (br.headers["content-length"] !== undefined) return;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    };
+    const tags = async () => {
+      await ready();
+      const tag = async (accept: string) =>
+        String((await get(BUNDLE_PATH, { "accept-encoding": accept })).headers.etag);
+      return { plain: await tag("identity"), br: await tag("br"), gzip: await tag("gzip") };
+    };
+
+    it("gives the plain, br and gzip bundle each its own strong tag", async () => {
+      const { plain, br, gzip } = await tags();
+      expect(new Set([plain, br, gzip]).size).toBe(3);
+      for (const tag of [plain, br, gzip]) expect(tag).toMatch(/^"[^"]+"$/);
+    });
+
+    // [what the client holds, the status, its tag, the encoding asked, whether sent weak]
+    it.each([
+      ["the br tag, asking br", 304, "br", "br", false],
+      ["the br tag in its weak form, asking br", 304, "br", "br", true],
+      ["the br tag, asking gzip", 200, "br", "gzip", false],
+      ["the gzip tag, asking gzip", 304, "gzip", "gzip", false],
+      ["the plain tag, asking br", 200, "plain", "br", false],
+      ["the plain tag, asking the plain file", 304, "plain", "identity", false],
+      ["the br tag, asking the plain file", 200, "br", "identity", false],
+    ] as const)("revalidates holding %s: %s", async (_label, status, held, accept, weak) => {
+      const tag = (await tags())[held];
+      const answer = await get(BUNDLE_PATH, {
+        "accept-encoding": accept,
+        "if-none-match": `W/"x", ${weak ? `W/${tag}` : tag}`,
+      });
+      expect(answer.status).toBe(status);
+      if (status === 304) expect(answer.headers.etag).toBe(tag);
+    });
+
+    it("revalidates by date only without a tag to compare", async () => {
+      const plain = await get(BUNDLE_PATH);
+      const modified = String(plain.headers["last-modified"]);
+      const since = async (headers: Record<string, string>) =>
+        (await get(BUNDLE_PATH, { "if-modified-since": modified, ...headers })).status;
+      expect(await since({})).toBe(304);
+      expect(await since({ "if-none-match": '"other"' })).toBe(200);
+      const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+      expect((await get(BUNDLE_PATH, { "if-modified-since": earlier })).status).toBe(200);
+    });
+
+    it.each([BUNDLE_PATH, "/media/network.png"])(
+      "serves a range of %s only while If-Range holds exactly",
+      async (p) => {
+        const plain = await get(p);
+        const tag = String(plain.headers.etag);
+        const modified = String(plain.headers["last-modified"]);
+        const time = Date.parse(modified);
+        const conditions: [string, number][] = [
+          [tag, 206],
+          [modified, 206],
+          [`W/${tag}`, 200],
+          [`${tag.slice(0, -1)}-br"`, 200],
+          [`"${tag.slice(2)}`, 200],
+          [new Date(time + 1000).toUTCString(), 200],
+          [new Date(time - 1000).toUTCString(), 200],
+          [new Date(time).toISOString(), 200],
+          ["not a validator", 200],
+        ];
+        for (const [ifRange, status] of conditions) {
+          const answer = await get(p, { range: "bytes=2-9", "if-range": ifRange });
+          expect({ ifRange, status: answer.status }).toEqual({ ifRange, status });
+          if (status === 206) {
+            expect(answer.raw.equals(plain.raw.subarray(2, 10))).toBe(true);
+            expect(answer.headers.etag).toBe(tag);
+          } else {
+            expect(answer.raw.equals(plain.raw)).toBe(true);
+          }
+        }
+        expect((await get(p, { range: "bytes=2-9" })).status).toBe(206);
+      },
+    );
+  });
+
   it.each([`/api/v1/cards/${seed.cards[0]!.cardNumber}`, "/api/v1/cards/00000000"])(
     "never lets a cache keep the card check %s",
     async (p) => {

@@ -61,6 +61,7 @@ export function appendVary(reply: FastifyReply, field: string): void {
 export class PrecompressedFiles {
   private readonly entries = new Map<string, Entry>();
   private readonly served = new WeakMap<FastifyReply, { file: string; stat: fs.Stats }>();
+  private readonly copies = new WeakSet<FastifyReply>();
   /** Settles once every file is compressed. */
   readonly ready: Promise<void>;
 
@@ -90,6 +91,11 @@ export class PrecompressedFiles {
     this.served.set(reply, { file, stat });
   }
 
+  /** Whether an answer carries a copy compressed ahead of time. */
+  sentCopy(reply: FastifyReply): boolean {
+    return this.copies.has(reply);
+  }
+
   /** An onSend hook, registered before the on-the-fly compression, that swaps in a ready copy. */
   register(app: FastifyInstance): void {
     app.addHook("onSend", async (request, reply, payload) => {
@@ -109,6 +115,7 @@ export class PrecompressedFiles {
       }
       (payload as Readable | null)?.destroy?.();
       const body = entry[encoding];
+      this.copies.add(reply);
       reply.header("content-encoding", encoding);
       reply.header("content-length", body.length);
       return request.method === "HEAD" ? "" : body;
