@@ -16,6 +16,7 @@ import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
 import { logSafe } from "./log";
 import { CompressedAnswers } from "./compressed_answers";
+import { outOfDescriptors, refusalWasTransient } from "./descriptors";
 import { appendVary, PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
 import { FileValidators } from "./validators";
@@ -68,6 +69,7 @@ const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~!$&'()*+,;=%-]+)(?::[0-
 // Text answers, which the compression may encode.
 const COMPRESSIBLE_TYPE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg)/;
 const STORAGE_RETRY_AFTER = 30;
+const DESCRIPTORS_RETRY_AFTER = 5;
 
 // RFC 9112 §3.2.2: a request to an absolute-form target is answered as one to its path, with
 // the target's authority in place of the Host header.
@@ -243,10 +245,20 @@ export async function buildApp(
   app.addHook("onListen", async () => {
     const address = app.server.address();
     if (address && typeof address === "object") hosts.listening(address.port);
+    // Out of descriptors, a connection cannot be taken: it is dropped, the server keeps going.
+    app.server.on("error", (error: Error & { syscall?: string }) => {
+      if (error.syscall !== "accept") throw error;
+      log?.(`- - connection dropped: ${error.message}`);
+    });
   });
 
   const indexFile = path.join(webDir, "index.html");
   const hasWeb = fs.existsSync(indexFile);
+  // Where the files under each path prefix are read from, the longest prefix first.
+  const fileRoots = [
+    { prefix: "/media/", dir: mediaDir },
+    ...(hasWeb ? [{ prefix: "/", dir: webDir }] : []),
+  ];
   const extraOrigins = options.corsOrigins ?? [];
   const publicOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
   const mediaOrigins = [...publicOrigin, ...buildOrigins()];
@@ -363,6 +375,24 @@ export async function buildApp(
           .code(503)
           .send({ message: "The request cannot be stored now; try again later." });
       }
+      // Out of file descriptors: a file could not be opened, or its folder listed (which the
+      // static files answer as a forbidden path).
+      const code = (error as { code?: unknown }).code;
+      if (
+        outOfDescriptors(error) ||
+        (code === "FST_STATIC_FORBIDDEN_PATH" && refusalWasTransient(request.url, fileRoots))
+      ) {
+        const why = outOfDescriptors(error)
+          ? `out of file descriptors (${String(code)})`
+          : "out of file descriptors (a folder could not be listed)";
+        refusals.set(request, why);
+        if (!log)
+          process.stderr.write(`${logSafe(`${request.method} ${request.url} 503: ${why}`)}\n`);
+        return reply
+          .code(503)
+          .header("retry-after", String(DESCRIPTORS_RETRY_AFTER))
+          .send({ message: "The server is busy; try again shortly." });
+      }
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500)
         process.stderr.write(
@@ -388,7 +418,7 @@ export async function buildApp(
 
   // After the compression's hooks: the file answers' tags depend on their encoding.
   const validators = new FileValidators(
-    [{ prefix: "/media/", dir: mediaDir }, ...(hasWeb ? [{ prefix: "/", dir: webDir }] : [])],
+    fileRoots,
     (reply) => precompressed?.sentCopy(reply) ?? false,
   );
   validators.register(app);

@@ -6,11 +6,16 @@ import zlib from "node:zlib";
 
 import type { FastifyInstance, FastifyReply } from "fastify";
 
+import { outOfDescriptors } from "./descriptors";
+
 // The web build's text files compressed once, at a strength too slow to spend on every request;
 // until a file is ready, or when it changed on disk, it is compressed on the fly as any answer.
 
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|webmanifest|map|svg|txt|ttf|otf|ico|wasm)$/i;
 const MIN_SIZE = 1024;
+// Files that could not be opened for want of descriptors are tried again, for up to 10 s.
+const RETRY_MS = 250;
+const RETRIES = 40;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -66,23 +71,38 @@ export class PrecompressedFiles {
   readonly ready: Promise<void>;
 
   constructor(root: string) {
-    this.ready = this.fill(root);
+    // Listed at once, while the server does not answer yet and has descriptors to spare.
+    let list: string[] = [];
+    try {
+      list = [...files(root)];
+    } catch {
+      // A build folder that cannot be listed is served as it is.
+    }
+    this.ready = this.fill(list);
   }
 
-  private async fill(root: string): Promise<void> {
-    for (const file of files(root)) {
-      try {
-        const stat = fs.statSync(file);
-        if (stat.size < MIN_SIZE) continue;
-        const content = fs.readFileSync(file);
-        const [br, gz] = await Promise.all([
-          brotli(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 10 } }),
-          gzip(content, { level: 9 }),
-        ]);
-        this.entries.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, br, gzip: gz });
-      } catch {
-        // A file that went away or cannot be read is simply served as it is.
+  private async fill(list: string[]): Promise<void> {
+    let pending = list;
+    for (let round = 0; pending.length > 0 && round <= RETRIES; round++) {
+      if (round > 0) await new Promise((done) => setTimeout(done, RETRY_MS).unref());
+      const later: string[] = [];
+      for (const file of pending) {
+        try {
+          const stat = fs.statSync(file);
+          if (stat.size < MIN_SIZE) continue;
+          const content = fs.readFileSync(file);
+          const [br, gz] = await Promise.all([
+            brotli(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 10 } }),
+            gzip(content, { level: 9 }),
+          ]);
+          this.entries.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, br, gzip: gz });
+        } catch (error) {
+          // Tried again while descriptors run short; a file that went away or cannot be read
+          // is simply served as it is.
+          if (outOfDescriptors(error)) later.push(file);
+        }
       }
+      pending = later;
     }
   }
 
