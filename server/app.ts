@@ -245,11 +245,6 @@ export async function buildApp(
   app.addHook("onListen", async () => {
     const address = app.server.address();
     if (address && typeof address === "object") hosts.listening(address.port);
-    // Out of descriptors, a connection cannot be taken: it is dropped, the server keeps going.
-    app.server.on("error", (error: Error & { syscall?: string }) => {
-      if (error.syscall !== "accept") throw error;
-      log?.(`- - connection dropped: ${error.message}`);
-    });
   });
 
   const indexFile = path.join(webDir, "index.html");

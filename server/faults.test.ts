@@ -6,6 +6,7 @@
 import { execFileSync, spawn } from "node:child_process";
 import fs from "node:fs";
 import http from "node:http";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
@@ -14,6 +15,7 @@ import type { FastifyInstance } from "fastify";
 
 import { buildApp, startServer } from "./app";
 import { DB_FILE, StartError, type Db } from "./db";
+import { outOfDescriptors, refusalWasTransient } from "./descriptors";
 
 jest.mock("content-disposition", () => ({ create: () => "attachment" }));
 
@@ -351,6 +353,182 @@ describe("backend.sqlite as a symbolic link", () => {
     expect(fs.existsSync(path.dirname(target))).toBe(false);
     expect(fs.readdirSync(dataDir)).toEqual([DB_FILE]);
   });
+});
+
+describe("out of file descriptors", () => {
+  /** A small web build: its page and big bundles in folders of their own. */
+  function webBuild(bundles: number): { dir: string; files: string[] } {
+    const dir = path.join(dataDir, "web");
+    fs.mkdirSync(dir);
+    fs.writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>app</title>");
+    const files = Array.from({ length: bundles }, (_, i) => `part${i}/bundle${i}.js`);
+    files.forEach((file, i) => {
+      fs.mkdirSync(path.dirname(path.join(dir, file)));
+      fs.writeFileSync(
+        path.join(dir, file),
+        Array.from(
+          { length: 4000 },
+          (_, n) => `export const v${n} = ${(n * 7919 + i) % 104729};`,
+        ).join("\n"),
+      );
+    });
+    return { dir, files };
+  }
+
+  /** GETs `file` asking for br: the status, and whether a copy compressed ahead came. */
+  const fetchBr = (base: string, file: string) =>
+    new Promise<{ status: number; copy: boolean }>((resolve, reject) => {
+      const req = http.get(`${base}/${file}`, { headers: { "accept-encoding": "br" } }, (res) => {
+        res.resume();
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            copy:
+              res.headers["content-encoding"] === "br" &&
+              res.headers["content-length"] !== undefined,
+          }),
+        );
+      });
+      req.on("error", reject);
+    });
+
+  /** Polls until every file comes as a ready copy; the last answers. */
+  async function untilCopies(base: string, files: string[]) {
+    let answers: { status: number; copy: boolean }[] = [];
+    for (let i = 0; i < 100; i++) {
+      answers = await Promise.all(files.map((file) => fetchBr(base, file)));
+      if (answers.every((a) => a.copy)) break;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return answers;
+  }
+
+  it.each([
+    ["a build file spelled as on disk", "/part0/bundle0.js", true],
+    ["a picture spelled as on disk", "/media/logo.png", true],
+    ["a query after the path", "/part0/bundle0.js?v=1", true],
+    ["another spelling", "/Part0/bundle0.js", false],
+    ["a missing file", "/part0/bundle9.js", false],
+    ["a dot segment", "/part0/../part0/bundle0.js", false],
+    ["an empty segment", "/part0//bundle0.js", false],
+    ["a backslash", "/part0\\bundle0.js", false],
+    ["a percent-encoded dot segment", "/part0/%2e%2e/part0/bundle0.js", false],
+    ["bad percent-encoding", "/part0/%zz", false],
+  ])("counts a forbidden-path refusal of %s as a passing one: %s", (_label, url, transient) => {
+    const { dir } = webBuild(1);
+    fs.mkdirSync(path.join(dataDir, "media"));
+    fs.writeFileSync(path.join(dataDir, "media", "logo.png"), "");
+    const roots = [
+      { prefix: "/media/", dir: path.join(dataDir, "media") },
+      { prefix: "/", dir },
+    ];
+    expect(refusalWasTransient(url, roots)).toBe(transient);
+  });
+
+  it.each([
+    ["EMFILE", true],
+    ["ENFILE", true],
+    ["ENOENT", false],
+    ["EACCES", false],
+  ])("takes %s for a want of descriptors: %s", (code, short) => {
+    expect(outOfDescriptors(Object.assign(new Error(code), { code }))).toBe(short);
+  });
+
+  it("takes a folder that cannot be listed for want of descriptors for a passing refusal", () => {
+    const { dir } = webBuild(1);
+    const spy = jest.spyOn(fs, "readdirSync").mockImplementation(() => {
+      throw Object.assign(new Error("EMFILE: too many open files"), { code: "EMFILE" });
+    });
+    try {
+      expect(refusalWasTransient("/part0/bundle0.js", [{ prefix: "/", dir }])).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("compresses the build files that could not be opened at start once descriptors are back", async () => {
+    seeded();
+    const { dir, files } = webBuild(3);
+    const real = fs.readFileSync;
+    let refused = 0;
+    const spy = jest.spyOn(fs, "readFileSync").mockImplementation((...args) => {
+      const file = String(args[0]);
+      if (file.startsWith(dir) && file.endsWith(".js") && refused < 4) {
+        refused++;
+        throw Object.assign(new Error("EMFILE: too many open files"), { code: "EMFILE" });
+      }
+      return real(...args);
+    });
+    try {
+      const built = await buildApp({ dataDir, webDir: dir, log: (l) => logLines.push(l) });
+      open.push(built);
+      await built.app.listen({ host: "127.0.0.1", port: 0 });
+      const address = built.app.server.address();
+      const base = `http://127.0.0.1:${address && typeof address === "object" ? address.port : 0}`;
+      expect(await untilCopies(base, files)).toEqual(
+        files.map(() => ({ status: 200, copy: true })),
+      );
+      expect(refused).toBe(4);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("keeps running with 64 descriptors under 500 connections at start, and answers only 200 or 503", async () => {
+    seeded();
+    const { dir, files } = webBuild(8);
+    const tsx = path.resolve("node_modules/.bin/tsx");
+    const child = spawn("sh", ["-c", `ulimit -n 64 && exec "${tsx}" server/main.ts`], {
+      env: { ...process.env, HOST: "127.0.0.1", PORT: "0", DATA_DIR: dataDir, WEB_DIR: dir },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let stdout = "";
+    let stderr = "";
+    child.stderr.on("data", (d: Buffer) => (stderr += d.toString()));
+    const exited = new Promise<number | null>((done) => child.on("exit", done));
+    try {
+      const base = await new Promise<string>((resolve, reject) => {
+        child.stdout.on("data", (d: Buffer) => {
+          stdout += d.toString();
+          const m = /listening on (http:\/\/[^\s]+)/.exec(stdout);
+          if (m) resolve(m[1]!);
+        });
+        child.on("exit", () => reject(new Error(`not started: ${stderr}`)));
+      });
+      const { port } = new URL(base);
+      // 500 connections at once, each asking for a bundle; a connection the server cannot take
+      // is closed without an answer.
+      const statuses = await Promise.all(
+        Array.from(
+          { length: 500 },
+          (_, i) =>
+            new Promise<string>((resolve) => {
+              const socket = net.connect(Number(port), "127.0.0.1");
+              let received = "";
+              socket.setTimeout(10_000, () => socket.destroy());
+              socket.on("connect", () =>
+                socket.write(
+                  `GET /${files[i % files.length]} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+                    "Accept-Encoding: br\r\nConnection: close\r\n\r\n",
+                ),
+              );
+              socket.on("data", (d: Buffer) => (received += d.toString("latin1")));
+              socket.on("error", () => {});
+              socket.on("close", () => resolve(received.slice(9, 12) || "none"));
+            }),
+        ),
+      );
+      expect([...new Set(statuses)].filter((s) => !["200", "503", "none"].includes(s))).toEqual([]);
+      expect(child.exitCode).toBeNull();
+      expect(await untilCopies(base, files)).toEqual(
+        files.map(() => ({ status: 200, copy: true })),
+      );
+      expect(stderr).toBe("");
+    } finally {
+      child.kill("SIGTERM");
+      await exited;
+    }
+  }, 60_000);
 });
 
 it("refuses to start on a data folder it cannot make, in one line", async () => {
