@@ -742,6 +742,16 @@ describe("web build, headers and compression", () => {
       if (status === 304) expect(answer.headers.etag).toBe(tag);
     });
 
+    it("gives a page compressed on the fly a weak tag of its own: it revalidates, never resumes", async () => {
+      const plain = String((await get("/index.html")).headers.etag);
+      const br = String((await get("/index.html", { "accept-encoding": "br" })).headers.etag);
+      expect(br).toBe(`W/${plain.slice(0, -1)}-br"`);
+      const again = await get("/index.html", { "accept-encoding": "br", "if-none-match": br });
+      expect(again.status).toBe(304);
+      const resumed = await get("/index.html", { range: "bytes=1-", "if-range": br });
+      expect([resumed.status, resumed.text]).toEqual([200, INDEX]);
+    });
+
     it("revalidates by date only without a tag to compare", async () => {
       const plain = await get(BUNDLE_PATH);
       const modified = String(plain.headers["last-modified"]);

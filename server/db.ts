@@ -169,11 +169,6 @@ export function openFileFault(db: Db): string | null {
   return null;
 }
 
-/** Whether the database path still names the files this connection has open. */
-export function isOpenFile(db: Db): boolean {
-  return openFileFault(db) === null;
-}
-
 /**
  * Once the write-ahead log went away under the server while the database file is still in place:
  * copies what the log holds into the file, so that the posts already answered are kept however
