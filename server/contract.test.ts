@@ -517,22 +517,22 @@ describe("unknown addresses and bad queries", () => {
   });
 
   it.each([
-    ["an address that cannot be decoded", "GET /api/v1/cards/%ZZ HTTP/1.1\r\nHost: a\r\n", 400],
-    ["a header line that is not one", "GET / HTTP/1.1\r\nHost: a\r\nnot a header\r\n", 400],
+    ["an address that cannot be decoded", 400, "GET /api/v1/cards/%ZZ HTTP/1.1\r\nHost: a\r\n"],
+    ["a header line that is not one", 400, "GET / HTTP/1.1\r\nHost: a\r\nnot a header\r\n"],
     [
       "headers past the limit",
-      `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${"a".repeat(20_000)}\r\n`,
       431,
+      `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${"a".repeat(20_000)}\r\n`,
     ],
-    ["a 20 KB target", `GET /${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`, 414],
-    ["a 20 KB query", `GET /api/v1/ads?q=${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`, 414],
+    ["a 20 KB target", 414, `GET /${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`],
+    ["a 20 KB query", 414, `GET /api/v1/ads?q=${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`],
     [
       "a 20 KB absolute-form target",
-      `GET http://a/${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`,
       414,
+      `GET http://a/${"a".repeat(20_000)} HTTP/1.1\r\nHost: a\r\n`,
     ],
-    ["a doubled Host", "GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n", 400],
-  ])("%s answers %s with the security headers", async (_label, head, status) => {
+    ["a doubled Host", 400, "GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n"],
+  ])("%s answers %s with the security headers", async (_label, status, head) => {
     const answer = rawHead(await rawRequest(server.url, `${head}Connection: close\r\n\r\n`));
     expect(answer.status).toBe(status);
     expect(answer.headers.get("content-security-policy")).toMatch(/frame-ancestors 'none'/);
@@ -792,6 +792,8 @@ describe("web build, headers and compression", () => {
           }
         }
         expect((await get(p, { range: "bytes=2-9" })).status).toBe(206);
+        // A copy still held is not sent again, whole or in part.
+        expect((await get(p, { range: "bytes=2-9", "if-none-match": tag })).status).toBe(304);
       },
     );
   });

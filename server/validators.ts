@@ -112,10 +112,10 @@ export class FileValidators {
         ? plain
         : `${this.sentCopy(reply) ? "" : "W/"}${plain.slice(0, -1)}-${encoding}"`;
     reply.header("etag", tag);
-    if (reply.statusCode !== 200 || !this.fresh(request, tag, stat)) return payload;
+    if (!this.fresh(request, tag, stat)) return payload;
     (payload as Readable | null)?.destroy?.();
     reply.code(304);
-    for (const header of ["content-encoding", "content-length", "content-type"]) {
+    for (const header of ["content-encoding", "content-length", "content-range", "content-type"]) {
       reply.removeHeader(header);
     }
     appendVary(reply, "Accept-Encoding");
