@@ -763,7 +763,7 @@ describe("web build, headers and compression", () => {
       expect((await get(BUNDLE_PATH, { "if-modified-since": earlier })).status).toBe(200);
     });
 
-    it.each([BUNDLE_PATH, "/media/network.png"])(
+    it.each([BUNDLE_PATH, "/media/network.png", "/"])(
       "serves a range of %s only while If-Range holds exactly",
       async (p) => {
         const plain = await get(p);
