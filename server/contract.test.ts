@@ -23,7 +23,7 @@ import { ShareModel } from "@/core/models/share_model";
 import { SpecialtyModel } from "@/core/models/specialty_model";
 
 import { startServer, type RunningServer } from "./app";
-import { DB_FILE } from "./db";
+import { DB_FILE, StartError } from "./db";
 import { serverOptionsFromEnv } from "./settings";
 import {
   FIXED_CITY_SIZES,
@@ -1262,11 +1262,27 @@ describe("form posts", () => {
       it.each(["localhost:8081", "https://app.example.org/form", "ftp://app.example.org", "null"])(
         "refuses to start with %s among CORS_ORIGINS",
         (entry) => {
-          expect(() =>
-            serverOptionsFromEnv({ CORS_ORIGINS: `https://a.example,${entry}` }),
-          ).toThrow(new RegExp(`^CORS_ORIGINS must list http\\(s\\) origins .*"${entry}"$`));
+          const read = () => serverOptionsFromEnv({ CORS_ORIGINS: `https://a.example,${entry}` });
+          expect(read).toThrow(StartError);
+          expect(read).toThrow(
+            new RegExp(`^CORS_ORIGINS must list http\\(s\\) origins .*"${entry}"$`),
+          );
         },
       );
+
+      it.each([
+        ["", 8080],
+        ["0", 0],
+        ["65535", 65535],
+        ["65536", "refused"],
+        ["-1", "refused"],
+        ["80a", "refused"],
+        ["1.5", "refused"],
+      ] as const)("reads PORT=%s as %s", (value, port) => {
+        const read = () => serverOptionsFromEnv({ PORT: value }).port;
+        if (port === "refused") expect(read).toThrow(StartError);
+        else expect(read()).toBe(port);
+      });
     });
 
     it("refuses a body past the limit announced with Expect: 100-continue at once", async () => {

@@ -1,4 +1,5 @@
 import type { ServerOptions } from "./app";
+import { StartError } from "./db";
 
 // The backend's settings, read from its environment: HOST, PORT, DATA_DIR, WEB_DIR, PUBLIC_URL
 // and CORS_ORIGINS (a comma-separated list of origins, or "*").
@@ -21,7 +22,7 @@ function origin(entry: string): string {
     url.username !== "" ||
     url.password !== ""
   ) {
-    throw new Error(
+    throw new StartError(
       `CORS_ORIGINS must list http(s) origins such as https://app.example.org, got "${entry}"`,
     );
   }
@@ -33,7 +34,7 @@ export function serverOptionsFromEnv(
 ): ServerOptions & { host: string; port: number } {
   const port = env.PORT === undefined || env.PORT === "" ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+    throw new StartError(`PORT must be a port number, got "${env.PORT}"`);
   }
   return {
     host: env.HOST || "127.0.0.1",
