@@ -752,6 +752,18 @@ describe("web build, headers and compression", () => {
       expect([resumed.status, resumed.text]).toEqual([200, INDEX]);
     });
 
+    it("sends a build file asked If-Match only while the tag is the answer's own, compared strongly", async () => {
+      const { plain, br } = await tags();
+      const ask = async (ifMatch: string, accept = "identity") =>
+        (await get(BUNDLE_PATH, { "if-match": ifMatch, "accept-encoding": accept })).status;
+      expect(await ask(plain)).toBe(200);
+      expect(await ask(`"other", ${br}`, "br")).toBe(200);
+      expect(await ask("*")).toBe(200);
+      expect(await ask(`W/${plain}`)).toBe(412);
+      expect(await ask(br)).toBe(412);
+      expect(await ask(plain, "br")).toBe(412);
+    });
+
     it("revalidates by date only without a tag to compare", async () => {
       const plain = await get(BUNDLE_PATH);
       const modified = String(plain.headers["last-modified"]);

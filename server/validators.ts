@@ -26,10 +26,17 @@ const plainTag = (stat: fs.Stats) =>
 
 /** The tags of an If-None-Match list, compared weakly (RFC 9110 §8.8.3.2). */
 const weakTags = (header: string) => header.split(",").map((t) => t.trim().replace(/^W\//, ""));
+/** The tags of an If-Match list that a strong comparison can match. */
+const strongTags = (header: string) =>
+  header
+    .split(",")
+    .map((t) => t.trim())
+    .filter((t) => !t.startsWith("W/"));
 
 export class FileValidators {
   private readonly served = new WeakMap<FastifyReply, fs.Stats>();
   private readonly modifiedSince = new WeakMap<FastifyRequest, string>();
+  private readonly ifMatch = new WeakMap<FastifyRequest, string>();
 
   /**
    * `roots`: the folders files are served from, the longest prefix first; `sentCopy`: whether an
@@ -78,11 +85,16 @@ export class FileValidators {
     app.addHook("onRequest", async (request) => {
       if (request.method !== "GET" && request.method !== "HEAD") return;
       const headers = request.raw.headers;
-      // Dates are compared once the answer is chosen, with its tags (If-None-Match wins).
+      // Compared once the answer, and so its tag, is chosen (If-None-Match wins over the date).
       const since = headers["if-modified-since"];
       if (since !== undefined) {
         this.modifiedSince.set(request, since);
         delete headers["if-modified-since"];
+      }
+      const ifMatch = headers["if-match"];
+      if (ifMatch !== undefined) {
+        this.ifMatch.set(request, ifMatch);
+        delete headers["if-match"];
       }
       const ifRange = headers["if-range"];
       if (headers.range !== undefined && ifRange !== undefined) {
@@ -112,14 +124,20 @@ export class FileValidators {
         ? plain
         : `${this.sentCopy(reply) ? "" : "W/"}${plain.slice(0, -1)}-${encoding}"`;
     reply.header("etag", tag);
-    if (!this.fresh(request, tag, stat)) return payload;
+    const ifMatch = this.ifMatch.get(request);
+    // RFC 9110 §13.1.1: a strong comparison, and an answer of its own when it fails.
+    const failed =
+      ifMatch !== undefined && ifMatch.trim() !== "*" && !strongTags(ifMatch).includes(tag);
+    if (!failed && !this.fresh(request, tag, stat)) return payload;
     (payload as Readable | null)?.destroy?.();
-    reply.code(304);
+    reply.code(failed ? 412 : 304);
     for (const header of ["content-encoding", "content-length", "content-range", "content-type"]) {
       reply.removeHeader(header);
     }
     appendVary(reply, "Accept-Encoding");
-    return null;
+    if (!failed) return null;
+    reply.type("application/json; charset=utf-8");
+    return JSON.stringify({ message: "The file is not the one named by If-Match." });
   }
 
   /** Whether the client's copy is the answer chosen (RFC 9110 §13.2.2). */
