@@ -23,6 +23,7 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
         testID="city-chips"
         data={cities}
         keyOf={(c, i) => `${c.id}-${i}`}
+        selected={cities.findIndex((c) => c.id === city.currentCityID)}
         renderItem={(c) => {
           const selected = c.id === city.currentCityID;
           return (
