@@ -15,7 +15,10 @@ type RtlStripProps<T> = {
    * focus itself, so that the keyboard can scroll it.
    */
   label?: string;
-  /** Position of the selected item, brought into view when the strip appears and when it changes. */
+  /**
+   * Position of the selected item, brought into view when the strip appears and when it changes.
+   * Other items make another strip: give it a new `key`.
+   */
   selected?: number;
 };
 
