@@ -23,7 +23,10 @@ export function KeyboardScroll({ bottomOffset, ...props }: KeyboardScrollProps) 
   return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
 }
 
-/** A column whose content ends above the keyboard while it is up (its bottom padding grows). */
+/**
+ * A column whose content ends above the keyboard while it is up: its bottom padding grows by the
+ * part of it the keyboard covers, from its place in the window.
+ */
 export function KeyboardClearColumn(props: ViewProps) {
-  return <KeyboardAvoidingView behavior="padding" {...props} />;
+  return <KeyboardAvoidingView behavior="padding" automaticOffset {...props} />;
 }

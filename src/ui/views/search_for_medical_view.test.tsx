@@ -107,7 +107,7 @@ it("keeps the results in the column that ends above the keyboard", async () => {
   await open();
   await search("ab");
   const area = screen.getByTestId("search-results-area");
-  expect(area.props.behavior).toBe("padding");
+  expect(area.props).toMatchObject({ behavior: "padding", automaticOffset: true });
   expect(within(area).getByTestId("search-results")).toBeOnTheScreen();
 });
 
