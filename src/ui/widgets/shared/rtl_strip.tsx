@@ -26,8 +26,9 @@ type Slot<T> = { item: T; index: number };
 
 /**
  * A sideways list whose first item sits at the right edge and that scrolls right to left. The
- * phones' horizontal scroll views lay their content out right to left and keep the list's offsets
- * from the right themselves, so the items go in as they are, in their own order.
+ * phones' horizontal scroll views lay their content out right to left, open on its right end and
+ * keep that end in place as the content grows, and the list turns its offsets from the right
+ * into theirs: the items go in as they are, in their own order, on every platform.
  */
 export function RtlStrip<T>({
   data,
