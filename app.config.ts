@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { withLinkQueries } from "./plugins/linkQueries";
 import { mapSettingDefaults, validateMapSettings } from "./src/config/mapSettings";
+import { SPLASH_LOGO_IMAGE, SPLASH_LOGO_WIDTH } from "./src/config/splashLogo";
 import {
   buildMode,
   checkNativeRelease,
@@ -103,7 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         "expo-image",
         [
           "expo-splash-screen",
-          { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#FFFFFF" },
+          // The splash screen's logo at its size and place.
+          { image: SPLASH_LOGO_IMAGE, imageWidth: SPLASH_LOGO_WIDTH, backgroundColor: "#FFFFFF" },
         ],
         [
           "./plugins/onesignal.js",

@@ -17,7 +17,11 @@ const ANDROID_TOO = [
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */
-const WEB = ["src/platform/shareSheet.web.test.ts", "src/platform/dismissAction.web.test.ts"];
+const WEB = [
+  "src/platform/shareSheet.web.test.ts",
+  "src/platform/dismissAction.web.test.ts",
+  "src/platform/backOnline.web.test.ts",
+];
 
 const shared = {
   setupFiles: ["<rootDir>/jest.setup.ts"],

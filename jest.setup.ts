@@ -40,3 +40,9 @@ jest.mock("react-native-keyboard-controller", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("react-native-keyboard-controller/jest"),
 );
+
+// The connection library's own stand-in: it reports nothing unless a test drives its listener.
+jest.mock("@react-native-community/netinfo", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);

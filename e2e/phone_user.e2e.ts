@@ -386,3 +386,37 @@ test.describe("a 320×640 phone with doubled text", () => {
     await expectWhole(result.getByText("07701234567"));
   });
 });
+
+test.describe("a home started offline", () => {
+  test("asks for its adverts once more when the connection returns, and for nothing else", async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith("/api/v1/")) asked.push(path);
+    });
+    await page.route("**/api/v1/ads", (route) => route.abort("internetdisconnected"));
+    await openHome(page);
+    await expect(page.getByText("هناك خطأ ما!", { exact: true })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const before = asked.length;
+    expect(asked.filter((p) => p === "/api/v1/ads")).toHaveLength(1);
+
+    await page.unroute("**/api/v1/ads");
+    // The browser goes offline and back: the page hears `online`.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByTestId("advert-carousel")).toBeVisible();
+    await expect(page.getByText("هناك خطأ ما!", { exact: true })).toHaveCount(0);
+    await page.waitForLoadState("networkidle");
+    expect(asked.slice(before)).toEqual(["/api/v1/ads"]);
+
+    // Shown: a later return asks for nothing.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForLoadState("networkidle");
+    expect(asked.slice(before)).toEqual(["/api/v1/ads"]);
+  });
+});

@@ -77,12 +77,11 @@ const targets: Target[] = [
   icon("links/join.svg", "people4.jpg", 32),
   // Card picture while loading or when it fails
   { source: "placeholder.svg", output: "assets/placeholder.jpg", width: 390, height: 220 },
-  // App icon, Android adaptive layers, splash image, web favicon: one size each
+  // App icon, Android adaptive layers, web favicon: one size each
   single("app/icon.svg", "assets/icon.png", 1024),
   single("app/android-foreground.svg", "assets/android-icon-foreground.png", 512),
   single("app/android-background.svg", "assets/android-icon-background.png", 512),
   single("app/android-monochrome.svg", "assets/android-icon-monochrome.png", 512),
-  single("app/splash.svg", "assets/splash-icon.png", 1024),
   // Android notification small icon: a white silhouette (the system uses its alpha only)
   single("app/notification.svg", "assets/notification-icon.png", 96),
   single("app/favicon.svg", "assets/favicon.png", 48),

@@ -5,7 +5,9 @@ export const push = {
     OneSignal.initialize(appId);
   },
   setLogLevels(): void {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // The console log goes to the system log, which other apps' debugging tools read: the push
+    // ids and tokens it holds at verbose stay in development builds.
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
   },
   requestPermission(): Promise<boolean> {

@@ -1,5 +1,12 @@
 import { type ReactNode } from "react";
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import {
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "./colors";
@@ -12,6 +19,11 @@ export type ScreenProps = {
    */
   padTop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The colour under the system's bottom bar (Android's navigation bar, the home indicator):
+   * that of the content just above it, when it is not the page's own.
+   */
+  bottomColor?: ColorValue;
   testID?: string;
   role?: ViewProps["role"];
 };
@@ -20,7 +32,14 @@ export type ScreenProps = {
  * The page of every screen: fills the window, white, kept clear of the device's insets; the main
  * landmark of the screen for assistive technology.
  */
-export function Screen({ children, padTop = false, style, testID, role }: ScreenProps) {
+export function Screen({
+  children,
+  padTop = false,
+  style,
+  bottomColor,
+  testID,
+  role,
+}: ScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -38,10 +57,19 @@ export function Screen({ children, padTop = false, style, testID, role }: Screen
       ]}
     >
       {children}
+      {bottomColor !== undefined && insets.bottom > 0 ? (
+        <View
+          testID="screen-bottom-inset"
+          pointerEvents="none"
+          style={[styles.bottom, { height: insets.bottom, backgroundColor: bottomColor }]}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // Over the page's bottom padding, which the inset gives it.
+  bottom: { position: "absolute", start: 0, end: 0, bottom: 0 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useState } from "react";
-import { BackHandler, Pressable } from "react-native";
+import { BackHandler, Platform, Pressable } from "react-native";
+import { getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
@@ -147,6 +148,14 @@ describe("DrawerView", () => {
     expect(handled).toBe(true);
     // Closed: the back action goes back to the screen's own handling.
     expect(handlers).toHaveLength(0);
+  });
+
+  // Android's gesture navigation takes a swipe in from the side edges as back.
+  it(`on ${Platform.OS} opens by an edge swipe only on iOS, and closes by a swipe on both`, async () => {
+    await show();
+    expect(getByGestureTestId("menu-swipe").config.enabled).toBe(Platform.OS === "ios");
+    await openMenu();
+    expect(getByGestureTestId("menu-swipe").config.enabled).toBe(true);
   });
 
   it("the credit footer asks to open the developer's site", async () => {

@@ -3,10 +3,12 @@ import { Image } from "expo-image";
 import { useCallback, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
+import type { LegacyPanGesture } from "react-native-gesture-handler";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { useDismissAction } from "@/platform/dismissAction";
+import { EDGE_SWIPE_OPENS_MENU } from "@/platform/menuSwipe";
 import { colors } from "@/ui/shared/colors";
 import {
   HomeEntry,
@@ -21,6 +23,8 @@ import { atScreenDensity } from "@/platform/assetDensity";
 const logo = atScreenDensity(require("@assets/icons/logoD.png"));
 
 export const DRAWER_WIDTH = 304;
+
+const nameSwipe = (pan: LegacyPanGesture) => pan.withTestId("menu-swipe");
 
 export type DrawerViewProps = {
   shareViewModel: ShareViewModel;
@@ -60,6 +64,9 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
       drawerStyle={[styles.panel, { width: panelWidth }]}
       overlayStyle={styles.overlay}
       overlayAccessibilityLabel="إغلاق القائمة"
+      // Closing by a swipe always; opening by one where the system leaves the edge to the app.
+      swipeEnabled={open || EDGE_SWIPE_OPENS_MENU}
+      configureGestureHandler={nameSwipe}
       onTransitionEnd={(closing) => {
         if (closing) setMounted(false);
       }}

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { useWindowDimensions } from "react-native";
+import { StyleSheet, useWindowDimensions } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { heldRoute, installFakeFetch, type FakeFetch } from "@/testing/fakeFetch";
 import { HolderScopeProvider } from "@/holderScope";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
+
+import { colors } from "@/ui/shared/colors";
 
 import { HomeView } from "./home_view";
 
@@ -32,6 +35,25 @@ afterEach(() => backend.restore());
 const adRequests = () => backend.requests.filter((r) => r.path === "/api/v1/ads");
 
 describe("HomeView", () => {
+  // Android's three buttons, drawn over the app edge to edge, and the home indicator.
+  it.each([48, 34])("paints the panel's white under a bottom bar %i high", async (bottom) => {
+    backend = installFakeFetch({ "/api/v1/ads": ads });
+    await renderWithScope(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom, left: 0, right: 0 }}>
+        <HomeView />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const page = StyleSheet.flatten(screen.getByTestId("home-view").props.style);
+    expect(page).toMatchObject({ backgroundColor: colors.navy, paddingBottom: bottom });
+    expect(screen.getByTestId("screen-bottom-inset")).toHaveStyle({
+      position: "absolute",
+      bottom: 0,
+      height: bottom,
+      backgroundColor: colors.white,
+    });
+    await screen.findByTestId("advert-carousel");
+  });
+
   it("shows the adverts from the backend under the title band, with the quick links", async () => {
     const held = heldRoute(ads);
     backend = installFakeFetch({ "/api/v1/ads": held.route });

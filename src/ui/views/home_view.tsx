@@ -29,7 +29,14 @@ export function HomeView() {
   const fetchAdverts = useCallback(() => adsImagesViewModel.fetchComments(), [adsImagesViewModel]);
 
   const page = (
-    <Screen padTop style={styles.page} testID="home-view" role="main">
+    <Screen
+      padTop
+      style={styles.page}
+      // The panel's white goes on under the bottom bar.
+      bottomColor={colors.white}
+      testID="home-view"
+      role="main"
+    >
       {/* The open menu lays its white panel over most of the top. */}
       <NavyTopStatusBar navy={!menuOpen} />
       <View style={styles.band}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { heldRoute, installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
 import { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
@@ -7,7 +8,9 @@ import { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";
 import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
+import { colors } from "@/ui/shared/colors";
 import { NO_COUPONS } from "@/ui/widgets/offers_view/ads_images_list_widget";
+import { OFFERS_ERROR } from "@/ui/widgets/offers_view/tab_bar_offers_view_widget";
 
 import { OffersView } from "./offers_view";
 
@@ -53,6 +56,23 @@ const WITH_ONE = {
 };
 
 describe("OffersView", () => {
+  // The page is navy; under the bottom bar goes the colour of what lies just above it.
+  it.each([
+    ["the white tab page", WITH_ONE, "البصرة", colors.white],
+    ["the navy failure", { status: 500 }, OFFERS_ERROR, null],
+  ])("paints %s on under the bottom bar", async (_, answer, shown, colour) => {
+    backend = installFakeFetch({ [GOVERNORATES]: answer, [coupons(1)]: couponList(10) });
+    await renderWithScope(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <OffersView offersViewModel={locator.get(OffersViewModel)} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await screen.findByText(shown);
+    const strip = screen.queryByTestId("screen-bottom-inset");
+    if (colour === null) expect(strip).toBeNull();
+    else expect(strip).toHaveStyle({ height: 48, backgroundColor: colour });
+  });
+
   it("waits for the governorates, then shows one tab each under the title", async () => {
     const held = heldRoute(WITH_ONE);
     await open({ [GOVERNORATES]: held.route, [coupons(1)]: couponList(10, 11) });

@@ -15,7 +15,12 @@ export function OffersView({ offersViewModel }: { offersViewModel: OffersViewMod
   // Asked once per opening; the view model is the one the route handed over first.
   const governorates = useRequest(() => offersViewModel.fetchGovernorates(), []);
   return (
-    <Screen style={styles.page} testID="offers-view">
+    <Screen
+      style={styles.page}
+      // The tab page's white (and the loading view's) goes on under the bottom bar.
+      bottomColor={governorates.kind === "failed" ? undefined : colors.white}
+      testID="offers-view"
+    >
       <TitleBar title="الكوبونات والعروض" />
       {governorates.kind === "loading" ? (
         <WidgetOfferViewWidget />

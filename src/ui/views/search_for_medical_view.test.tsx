@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { FakeAnswer } from "@/testing/fakeFetch";
 import { pagingStore } from "@/core/viewmodels/medical_list_view_model/shared_preferences_data_base";
@@ -100,6 +100,15 @@ it("the keyboard's search key runs the icon's search: one request per press, the
     ["1", "abc"],
     ["1", "abcde"],
   ]);
+});
+
+it("keeps the results in the column that ends above the keyboard", async () => {
+  backend = fakeDirectory({ pages: searchPage });
+  await open();
+  await search("ab");
+  const area = screen.getByTestId("search-results-area");
+  expect(area.props).toMatchObject({ behavior: "padding", automaticOffset: true });
+  expect(within(area).getByTestId("search-results")).toBeOnTheScreen();
 });
 
 it("pages through the in-memory total; at the end nothing more is sent", async () => {

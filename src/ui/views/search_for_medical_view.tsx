@@ -7,6 +7,7 @@ import { useListen } from "@/holderScope";
 import { AppText } from "@/ui/shared/appText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { SearchIcon } from "@/ui/shared/icons";
+import { KeyboardClearColumn } from "@/platform/keyboard";
 import { Screen } from "@/ui/shared/screen";
 import { navigation } from "@/ui/router/navigation";
 import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
@@ -97,7 +98,10 @@ export function SearchForMedicalView() {
           <SearchIcon size={35} color={colors.navy} />
         </Pressable>
       </View>
-      <View style={styles.results}>{results}</View>
+      {/* The last results stay reachable above the keyboard. */}
+      <KeyboardClearColumn style={styles.results} testID="search-results-area">
+        {results}
+      </KeyboardClearColumn>
     </Screen>
   );
 }

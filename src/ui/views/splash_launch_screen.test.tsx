@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { SPLASH_LOGO_WIDTH } from "@/config/splashLogo";
 import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
 
@@ -67,4 +68,12 @@ describe("SplashView and the launch screen", () => {
       expect(page.equals(own)).toBe(true);
     },
   );
+
+  it("the web page draws its launch logo at the splash screen's width, centred", () => {
+    const page = readFileSync(join(__dirname, "../../../public/index.html"), "utf8");
+    const rule = (selector: string) =>
+      new RegExp(`${selector} \\{([^}]*)\\}`).exec(page)?.[1]?.replace(/\s+/g, " ") ?? "";
+    expect(rule("#launch-screen img")).toContain(`width: ${SPLASH_LOGO_WIDTH}px;`);
+    expect(rule("#launch-screen")).toContain("align-items: center; justify-content: center;");
+  });
 });

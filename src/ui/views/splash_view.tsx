@@ -1,7 +1,9 @@
 import { Image } from "expo-image";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { SPLASH_LOGO_ASPECT, SPLASH_LOGO_WIDTH } from "@/config/splashLogo";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { launchScreen } from "@/platform/launchScreen";
 import { navigation } from "@/ui/router/navigation";
@@ -16,6 +18,7 @@ export const SPLASH_DURATION_MS = 3000;
 
 /** The first screen of every start: drops the stored paging state, then gives way to home. */
 export function SplashView() {
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     clearPaging();
     // The logo's time counts from when the launch screen first showed it (on the web, from the
@@ -36,25 +39,30 @@ export function SplashView() {
 
   return (
     <View style={styles.page} testID="splash-view" role="main">
-      <View style={styles.space} />
-      <Image
-        source={logo}
-        style={styles.logo}
-        contentFit="contain"
-        testID="splash-logo"
-        accessibilityLabel={APP_NAME}
-        onLoadEnd={onLogoShown}
-      />
+      {/* Centred in the whole window at the launch screen's size, whatever the footer takes. */}
+      <View style={styles.centre} pointerEvents="box-none">
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          testID="splash-logo"
+          accessibilityLabel={APP_NAME}
+          onLoadEnd={onLogoShown}
+        />
+      </View>
       <View style={styles.space} />
       <CreditFooterWidget />
-      <View style={styles.bottom} />
+      {/* 32 above the system's bottom bar (Android's buttons, the home indicator). */}
+      <View style={{ height: BOTTOM_GAP + insets.bottom }} testID="splash-bottom" />
     </View>
   );
 }
 
+const BOTTOM_GAP = 32;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, justifyContent: "center" },
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   space: { flex: 1 },
-  logo: { alignSelf: "stretch", margin: 64, aspectRatio: 260 / 195 },
-  bottom: { height: 32 },
+  logo: { width: SPLASH_LOGO_WIDTH, aspectRatio: SPLASH_LOGO_ASPECT },
 });

@@ -4,7 +4,11 @@ import { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { HolderScopeProvider } from "@/holderScope";
 import { renderWithScope } from "@/testing/render";
 
+import { onBackOnline } from "@/platform/backOnline";
+
 import { AdsAreaWidget } from "./ads_area_widget";
+
+jest.mock("@/platform/backOnline", () => ({ onBackOnline: jest.fn() }));
 
 const mockFocused = jest.fn(() => true);
 jest.mock("@react-navigation/native", () => ({
@@ -57,5 +61,44 @@ describe("AdsAreaWidget", () => {
     await act(async () => answerOld(adverts(2)));
     expect(screen.getByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
     expect(screen.queryByTestId("advert-carousel")).toBeNull();
+  });
+
+  describe("after a failure", () => {
+    let comeback: (() => void)[];
+    beforeEach(() => {
+      comeback = [];
+      jest.mocked(onBackOnline).mockClear();
+      jest.mocked(onBackOnline).mockImplementation((listener) => {
+        comeback.push(listener);
+        return () => comeback.splice(comeback.indexOf(listener), 1);
+      });
+    });
+    const backOnline = () => act(async () => [...comeback].forEach((listener) => listener()));
+
+    it("asks once more each time the app may reach the backend again, until an answer", async () => {
+      const answers = [
+        () => Promise.reject(new Error("can't get categories")),
+        () => Promise.reject(new Error("can't get categories")),
+        async () => adverts(2),
+      ];
+      let asked = 0;
+      const fetchAdverts = jest.fn(() => answers[asked++]!());
+      await renderWithScope(<AdsAreaWidget fetchAdverts={fetchAdverts} build="a" />);
+      expect(await screen.findByText("هناك خطأ ما!")).toBeOnTheScreen();
+      await backOnline();
+      expect(await screen.findByText("هناك خطأ ما!")).toBeOnTheScreen();
+      expect(fetchAdverts).toHaveBeenCalledTimes(2);
+      await backOnline();
+      expect(await screen.findByTestId("advert-carousel")).toBeOnTheScreen();
+      expect(fetchAdverts).toHaveBeenCalledTimes(3);
+      // Shown: nothing more is asked for.
+      expect(comeback).toHaveLength(0);
+    });
+
+    it("listens only while it shows the failure", async () => {
+      await renderWithScope(<AdsAreaWidget fetchAdverts={async () => []} build="a" />);
+      expect(await screen.findByText("لا توجد اعلانات متاحه ")).toBeOnTheScreen();
+      expect(onBackOnline).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,6 +1,8 @@
+import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { AdsImageModel } from "@/core/models/ads_images_list_model";
+import { onBackOnline } from "@/platform/backOnline";
 import { CarouselController } from "@/platform/carousel";
 import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
@@ -17,10 +19,17 @@ export type AdsAreaWidgetProps = {
 /** The advert area of the home screen, by the state of its request. */
 export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   const { width } = useWindowDimensions();
+  // Counts the asks made again after a failure, when the app may reach the backend once more.
+  const [again, setAgain] = useState(0);
   const request = useRequest(
     async () => ({ adverts: await fetchAdverts(), controller: new CarouselController() }),
-    [fetchAdverts, build],
+    [fetchAdverts, build, again],
   );
+  const failed = request.kind === "failed";
+  useEffect(() => {
+    if (!failed) return;
+    return onBackOnline(() => setAgain((n) => n + 1));
+  }, [failed]);
 
   if (request.kind === "loading") {
     return <Skeleton width={width} height={150} style={styles.skeleton} />;

@@ -20,9 +20,12 @@ export function CitiesWidget({ cities }: { cities: readonly City[] }) {
   return (
     <View style={styles.row} role="tablist" aria-label="المدن">
       <RtlStrip
+        // Another governorate's cities make a strip of their own, which opens on its held city.
+        key={cities.map((c) => c.id).join()}
         testID="city-chips"
         data={cities}
         keyOf={(c, i) => `${c.id}-${i}`}
+        selected={cities.findIndex((c) => c.id === city.currentCityID)}
         renderItem={(c) => {
           const selected = c.id === city.currentCityID;
           return (

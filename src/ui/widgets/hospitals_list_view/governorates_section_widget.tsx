@@ -40,6 +40,7 @@ export function GovernoratesSectionWidget({
         testID="governorate-tabs"
         data={governorates}
         keyOf={(g, i) => `${g.id}-${i}`}
+        selected={index.indexGover}
         renderItem={(g, i) => {
           const selected = i === index.indexGover;
           return (

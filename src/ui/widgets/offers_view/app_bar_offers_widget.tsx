@@ -21,7 +21,8 @@ type TabProps = { name: string; index: number; selected: boolean; onPress: () =>
 
 function OffersTab({ name, index, selected, onPress }: TabProps) {
   const ref = useRef<HostInstance>(null);
-  // The selected tab is brought into view, also when the screen opens on a far one.
+  // The selected tab is brought into view, also when the screen opens on a far one (the strip
+  // does it on the phones).
   useEffect(() => {
     if (selected) revealInScroll(ref.current);
   }, [selected]);
@@ -54,6 +55,7 @@ export function AppBarOffersWidget({ governorates, selected, onSelect }: AppBarO
         testID="offers-tabs"
         data={governorates}
         keyOf={(governorate, i) => `${governorate.id}-${i}`}
+        selected={selected}
         contentContainerStyle={styles.content}
         renderItem={(governorate, index) => (
           <OffersTab

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { DropDownCustomButtonWidget } from "./drop_down_custom_button_widget";
 
@@ -48,5 +50,28 @@ describe("DropDownCustomButtonWidget", () => {
     await fireEvent.press(screen.getByTestId("dimmed-backdrop"));
     expect(screen.queryAllByRole("menuitem")).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  // The open list lies over the whole window, status bar and camera cut-out included.
+  it.each([
+    ["no insets", 0, 0, 48, 48],
+    ["an Android status bar and three buttons", 24, 48, 48, 64],
+    ["the Dynamic Island and the home indicator", 59, 34, 75, 50],
+  ])("keeps a long list clear of %s", async (_, top, bottom, above, below) => {
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top, bottom, left: 0, right: 0 }}>
+        <DropDownCustomButtonWidget
+          items={Array.from({ length: 27 }, (_, i) => `تخصص ${i + 1}`)}
+          hint="التخصصات"
+          onChanged={() => {}}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await fireEvent.press(screen.getByRole("combobox", { name: "التخصصات" }));
+    const overlay = screen.getByTestId("dimmed-backdrop").parent;
+    expect(StyleSheet.flatten(overlay?.props.style)).toMatchObject({
+      paddingTop: above,
+      paddingBottom: below,
+    });
   });
 });

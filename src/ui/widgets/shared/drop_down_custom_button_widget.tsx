@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppText } from "@/ui/shared/appText";
 
@@ -23,6 +24,13 @@ export function DropDownCustomButtonWidget({
 }: DropDownCustomButtonWidgetProps) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
+  // The list is drawn over the whole window: it keeps clear of the status bar, the camera's
+  // cut-out and the bottom bar, and 48 from the window's edges at the least.
+  const insets = useSafeAreaInsets();
+  const edges = {
+    paddingTop: Math.max(MENU_MARGIN, insets.top + INSET_GAP),
+    paddingBottom: Math.max(MENU_MARGIN, insets.bottom + INSET_GAP),
+  };
   const empty = items.length === 0;
 
   const choose = (text: string) => {
@@ -53,7 +61,7 @@ export function DropDownCustomButtonWidget({
       <DimmedModal
         visible={open}
         onDismiss={() => setOpen(false)}
-        style={styles.overlay}
+        style={[styles.overlay, edges]}
         label={hint}
       >
         <View style={styles.menu} role="menu" id={menuId} aria-label={hint}>
@@ -74,6 +82,9 @@ export function DropDownCustomButtonWidget({
     </>
   );
 }
+
+const MENU_MARGIN = 48;
+const INSET_GAP = 16;
 
 const styles = StyleSheet.create({
   field: {
@@ -99,7 +110,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.greyDark,
   },
   arrowInactive: { borderTopColor: colors.greyLight },
-  overlay: { alignItems: "stretch", paddingHorizontal: 32, paddingVertical: 48 },
+  overlay: { alignItems: "stretch", paddingHorizontal: 32 },
   menu: {
     maxHeight: "100%",
     backgroundColor: colors.white,
