@@ -10,30 +10,10 @@ import { APP_NAME } from "@/ui/shared/appName";
 import { informationPage } from "@/ui/widgets/pages_view/information_pages";
 
 import { navigationRef, type StackParams } from "./navigation";
-import { FALLBACK_ROUTE, type RouteName } from "./route_names";
+import { FALLBACK_ROUTE, ROUTE_PATHS, type RouteName } from "./route_names";
 
 /** The phone app opens `medicalnetworkcard://<path>` links with the same paths as the web. */
 export const LINK_SCHEME = "medicalnetworkcard";
-
-/** The path of each route; `:id` is the provider's or the article's id. */
-export const ROUTE_PATHS: Record<RouteName, string> = {
-  Home: "/",
-  Splash: "/",
-  Offers: "/offers",
-  SelectYourLocation: "/card-check",
-  JoinUs: "/join-us",
-  RequestACard: "/request-card",
-  MedicalList: "/network",
-  HospitalDetails: "/provider/:id",
-  BlogsView: "/articles",
-  BlogItemView: "/articles/:id",
-  SearchForMedicalView: "/search",
-  OurBranch: "/pages/branches",
-  HealthyProgram: "/pages/health-program",
-  ContactWithUs: "/pages/contact",
-  About: "/pages/about",
-  PrivacyPolicy: "/pages/privacy",
-};
 
 /** What a path opens; an id only for the two routes whose path carries one. */
 export type PathTarget = { name: RouteName; id?: number };
