@@ -17,12 +17,11 @@ export type AppLinkSettings = {
   appleTeamId: string;
 };
 
-/** The settings as the environment gives them. */
-export type AppLinkEnv = {
-  EXPO_PUBLIC_WEB_URL?: string;
-  ANDROID_CERT_SHA256_FINGERPRINTS?: string;
-  APPLE_TEAM_ID?: string;
-};
+/**
+ * The environment, which gives `EXPO_PUBLIC_WEB_URL`, `ANDROID_CERT_SHA256_FINGERPRINTS`
+ * (comma-separated) and `APPLE_TEAM_ID`.
+ */
+export type AppLinkEnv = Readonly<Record<string, string | undefined>>;
 
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 const TEAM_ID = /^[A-Z0-9]{10}$/;

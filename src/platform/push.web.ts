@@ -6,6 +6,9 @@
 export const push = {
   initialize(_appId: string): void {},
   setLogLevels(): void {},
+  onNotificationTapped(
+    _listener: (tapped: { additionalData: unknown; launchUrl: unknown }) => void,
+  ): void {},
   requestPermission(): Promise<boolean> {
     if (typeof Notification === "undefined" || typeof document === "undefined") {
       return Promise.resolve(false);
