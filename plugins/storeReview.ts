@@ -17,19 +17,18 @@ type PrivacyManifest = NonNullable<NonNullable<ExpoConfig["ios"]>["privacyManife
  * The app's privacy manifest. Required-reason APIs, as React Native and the app's libraries use
  * them: user defaults (settings such as the forced right-to-left layout), file timestamps (the
  * stored paging state and the picture caches), system boot time (timing) and free disk space
- * (before caches write). The one datum collected is the push token, for notifications only;
- * nothing tracks the user.
+ * (before caches write). Data collected: the push token, to deliver notifications; and what a
+ * person types into the two forms and sends (name, phone number, address), kept by the backend to
+ * answer the request. Nothing tracks the user.
  */
 export const PRIVACY_MANIFEST: PrivacyManifest = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
   NSPrivacyCollectedDataTypes: [
-    {
-      NSPrivacyCollectedDataType: "NSPrivacyCollectedDataTypeDeviceID",
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ["NSPrivacyCollectedDataTypePurposeAppFunctionality"],
-    },
+    collected("DeviceID", { linked: false }),
+    collected("Name", { linked: true }),
+    collected("PhoneNumber", { linked: true }),
+    collected("PhysicalAddress", { linked: true }),
   ],
   NSPrivacyAccessedAPITypes: [
     api("NSPrivacyAccessedAPICategoryUserDefaults", "CA92.1"),
@@ -38,6 +37,16 @@ export const PRIVACY_MANIFEST: PrivacyManifest = {
     api("NSPrivacyAccessedAPICategoryDiskSpace", "E174.1"),
   ],
 };
+
+/** A datum collected for the app's own working only, never for tracking. */
+function collected(type: string, { linked }: { linked: boolean }) {
+  return {
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ["NSPrivacyCollectedDataTypePurposeAppFunctionality"],
+  };
+}
 
 function api(type: string, ...reasons: string[]) {
   return { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: reasons };
