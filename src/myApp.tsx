@@ -60,12 +60,12 @@ export function configOneSingal(): void {
     return;
   }
   push.initialize(appId);
-  // A tapped notification opens its screen through the app's linking.
-  push.onNotificationTapped(openNotification);
   push.setLogLevels();
   void push.requestPermission().then((accepted) => {
     console.log("Accepted permission: " + accepted);
   });
+  // A tapped notification opens its screen through the app's linking.
+  push.onNotificationTapped(openNotification);
 }
 
 applyRightToLeft();

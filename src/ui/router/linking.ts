@@ -3,7 +3,6 @@ import { Linking } from "react-native";
 
 import { webUrl } from "@/config/settings";
 import { notificationTarget, type TappedNotification } from "@/core/models/notification_model";
-
 import { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";

@@ -83,6 +83,12 @@ async function start(initialUrl?: string) {
   };
 }
 
+// The first load transforms the whole app (slow on a cold cache); each start then reloads it.
+beforeAll(() => {
+  require("@/myApp");
+  require("@testing-library/react-native/pure");
+}, 180_000);
+
 type Started = Awaited<ReturnType<typeof start>>;
 let app: Started | undefined;
 let log: jest.SpyInstance;
