@@ -1,7 +1,11 @@
 import "tsx/cjs"; // lets the config import the TypeScript settings module
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { withAppLinks } from "./plugins/appLinks";
 import { withLinkQueries } from "./plugins/linkQueries";
+import { withNotificationDetails } from "./plugins/notifications";
+import { withStoreReview } from "./plugins/storeReview";
+import { APP_IDENTIFIER, linkPaths, validateAppLinks } from "./src/config/appLinks";
 import { mapSettingDefaults, validateMapSettings } from "./src/config/mapSettings";
 import { SPLASH_LOGO_IMAGE, SPLASH_LOGO_WIDTH } from "./src/config/splashLogo";
 import {
@@ -10,6 +14,7 @@ import {
   settingDefaults,
   validateSettings,
 } from "./src/config/settingsSchema";
+import { ROUTE_PATHS } from "./src/ui/router/route_names";
 
 const env = process.env;
 
@@ -46,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     { release },
   );
+  // https links to the web build open the app; a release with the address needs what the
+  // systems check it against (the signing certificates, the Apple team).
+  const appLinks = validateAppLinks(env, { release });
   const mapSettings = validateMapSettings(
     {
       tileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || mapSettingDefaults.tileUrl,
@@ -54,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     { release },
   );
   // The call buttons, directions and the developer site ask before opening.
-  return withLinkQueries(
+  const appConfig = withLinkQueries(
     {
       ...config,
       name: "بطاقة الشبكة الطبية",
@@ -68,7 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       primaryColor: "#FF0000",
       ios: {
         supportsTablet: false,
-        bundleIdentifier: "org.medicalnetwork.card",
+        bundleIdentifier: APP_IDENTIFIER,
         infoPlist: {
           // The toolkit's own texts (menus, dialogs, accessibility hints) in Arabic whatever the
           // device language; expo-localization lists Arabic as the only localisation.
@@ -78,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       },
       android: {
-        package: "org.medicalnetwork.card",
+        package: APP_IDENTIFIER,
         adaptiveIcon: {
           backgroundColor: "#1F3366",
           foregroundImage: "./assets/android-icon-foreground.png",
@@ -99,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         lang: "ar",
       },
       plugins: [
+        // The development client's own link scheme only in development builds.
+        ["expo-dev-client", { addGeneratedScheme: env.APP_ENV !== "production" }],
         ["expo-localization", { supportedLocales: ["ar"] }],
         "expo-font",
         "expo-image",
@@ -113,6 +123,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             mode,
             smallIcons: ["./assets/notification-icon.png"],
             smallIconAccentColor: "#1F3366",
+            // The app asks for no location: the push SDK's location module is left out.
+            disableLocation: true,
           },
         ],
         [
@@ -137,4 +149,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     { schemes: ["tel", "https"] },
   );
+  // Applied to the config itself, ahead of its plugin list: their file changes run last.
+  const linked = withAppLinks(appConfig, {
+    links: appLinks,
+    paths: linkPaths(Object.values(ROUTE_PATHS)),
+  });
+  return withStoreReview(withNotificationDetails(linked), {
+    release: env.APP_ENV === "production",
+  });
 };

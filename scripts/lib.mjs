@@ -178,6 +178,11 @@ export async function exportWeb(env, outputDir = "dist", { quiet = true, cwd = r
     const { addPwa } = await import("./pwa.mjs");
     code = await addPwa(resolve(cwd, outputDir), { ...process.env, ...env });
   }
+  // What the phones check before they open the web address's links in the app.
+  if (code === 0) {
+    const { addWellKnown } = await import("./well-known.mjs");
+    code = await addWellKnown(resolve(cwd, outputDir), { ...process.env, ...env });
+  }
   return code;
 }
 

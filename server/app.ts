@@ -60,6 +60,8 @@ export function normalisePublicUrl(value: string): string {
 const HASHED = /[.-][0-9a-f]{20,}(?:@[0-9.]+x)?\.[A-Za-z0-9]+$/;
 const YEAR = "public, max-age=31536000, immutable";
 const ROBOTS = "User-agent: *\nDisallow: /api/\n";
+/** The web build's files under /.well-known/, which the phone systems read. */
+const WELL_KNOWN = new Set(["assetlinks.json", "apple-app-site-association"]);
 const DEFAULT_REQUEST_TIMEOUT = 15_000;
 const BODY_LIMIT = 64 * 1024;
 // No file or id is longer than a file name may be (NAME_MAX).
@@ -417,6 +419,20 @@ export async function buildApp(
     (reply) => precompressed?.sentCopy(reply) ?? false,
   );
   validators.register(app);
+  // What Android and iOS fetch before they open this site's links in the phone app: the build's
+  // own files, as JSON, never the app's page or a redirect (the static files skip dot-folders).
+  app.get("/.well-known/*", async (request, reply) => {
+    const name = (request.params as { "*": string })["*"];
+    if (!hasWeb || !WELL_KNOWN.has(name)) return notFound(reply);
+    let body: Buffer;
+    try {
+      body = await fs.promises.readFile(path.join(webDir, ".well-known", name));
+    } catch {
+      return notFound(reply);
+    }
+    return reply.type("application/json").header("cache-control", "no-cache").send(body);
+  });
+
   await app.register(fastifyStatic, {
     root: mediaDir,
     prefix: "/media/",

@@ -131,6 +131,8 @@ const WEB_FILES: Record<string, string | Buffer> = {
   [BUNDLE]: "console.log('the app');\n".repeat(400),
   [FONT]: Buffer.concat(Array.from({ length: 300 }, (_, i) => Buffer.from([0, 1, 0, 0, i % 7]))),
   "favicon.ico": Buffer.alloc(2000, 1),
+  ".well-known/assetlinks.json": '[{"relation":["delegate_permission/common.handle_all_urls"]}]\n',
+  ".well-known/apple-app-site-association": '{"applinks":{"details":[]}}\n',
 };
 
 const seed = generateSeed();
@@ -845,6 +847,32 @@ describe("web build, headers and compression", () => {
       "cross-origin-resource-policy": "cross-origin",
     });
     expect(answer.headers["strict-transport-security"]).toBeUndefined();
+  });
+
+  it.each(["assetlinks.json", "apple-app-site-association"])(
+    "serves /.well-known/%s as the build's JSON, with no redirect",
+    async (name) => {
+      for (const method of ["GET", "HEAD"]) {
+        const answer = await request(server.url, `/.well-known/${name}`, { method });
+        expect([answer.status, answer.type, answer.headers.location]).toEqual([
+          200,
+          "application/json",
+          undefined,
+        ]);
+        expect(answer.text).toBe(method === "GET" ? WEB_FILES[`.well-known/${name}`] : "");
+      }
+    },
+  );
+
+  it.each([
+    "/.well-known/security.txt",
+    "/.well-known/assetlinks.json/",
+    "/.well-known/assetlinks.jsonx",
+    "/.well-known/..%2Findex.html",
+    "/.well-known/apple-app-site-association/x",
+  ])("%s is not found, and is not the app's page", async (p) => {
+    const answer = await get(p);
+    expect([answer.status, answer.type]).toEqual([404, "application/json; charset=utf-8"]);
   });
 
   it("serves robots.txt: everything but the API", async () => {

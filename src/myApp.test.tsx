@@ -12,6 +12,7 @@ jest.mock("@/platform/push", () => ({
     initialize: jest.fn(),
     setLogLevels: jest.fn(),
     requestPermission: jest.fn(() => Promise.resolve(false)),
+    onNotificationTapped: jest.fn(),
   },
 }));
 
@@ -67,6 +68,7 @@ describe("MyApp", () => {
     expect(push.initialize).toHaveBeenCalledWith(PUSH_ID);
     expect(push.setLogLevels).toHaveBeenCalledTimes(1);
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(push.onNotificationTapped).toHaveBeenCalledTimes(1);
   });
 
   it("leaves the push service alone when the build has no push id", async () => {
@@ -76,5 +78,6 @@ describe("MyApp", () => {
     expect(push.initialize).not.toHaveBeenCalled();
     expect(push.setLogLevels).not.toHaveBeenCalled();
     expect(push.requestPermission).not.toHaveBeenCalled();
+    expect(push.onNotificationTapped).not.toHaveBeenCalled();
   });
 });

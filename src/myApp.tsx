@@ -14,7 +14,7 @@ import { launchScreen } from "@/platform/launchScreen";
 import { createStackNavigator, pageTransition } from "@/platform/stack";
 import { push } from "@/platform/push";
 import { colors } from "@/ui/shared/colors";
-import { createLinking, pageTitle } from "@/ui/router/linking";
+import { createLinking, openNotification, pageTitle } from "@/ui/router/linking";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
 import { FALLBACK_ROUTE, ROUTE_NAMES } from "@/ui/router/route_names";
 import { MyAppRouter } from "@/ui/router/router";
@@ -64,6 +64,8 @@ export function configOneSingal(): void {
   void push.requestPermission().then((accepted) => {
     console.log("Accepted permission: " + accepted);
   });
+  // A tapped notification opens its screen through the app's linking.
+  push.onNotificationTapped(openNotification);
 }
 
 applyRightToLeft();

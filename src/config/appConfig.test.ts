@@ -95,6 +95,27 @@ describe("app config", () => {
     );
   });
 
+  it.each(["ANDROID_CERT_SHA256_FINGERPRINTS", "APPLE_TEAM_ID"])(
+    "a release with the web address refuses to build without %s, naming it",
+    (name) => {
+      const web = {
+        NODE_ENV: "production",
+        EXPO_PUBLIC_WEB_URL: NATIVE_RELEASE.EXPO_PUBLIC_WEB_URL,
+        ANDROID_CERT_SHA256_FINGERPRINTS: NATIVE_RELEASE.ANDROID_CERT_SHA256_FINGERPRINTS,
+        APPLE_TEAM_ID: NATIVE_RELEASE.APPLE_TEAM_ID,
+      };
+      expect(() => configWith(web)).not.toThrow();
+      for (const env of [NATIVE_RELEASE, web]) {
+        expect(() => configWith({ ...env, [name]: "" })).toThrow(
+          new RegExp(`^${name} must be set in a release build with EXPO_PUBLIC_WEB_URL`),
+        );
+      }
+      expect(() =>
+        configWith({ ...NATIVE_RELEASE, EXPO_PUBLIC_WEB_URL: "", [name]: "" }),
+      ).not.toThrow();
+    },
+  );
+
   it.each<Record<string, string>>([{}, { NODE_ENV: "production" }, { APP_ENV: "development" }])(
     "with %j keeps the local defaults and builds without maps keys",
     (env) => {

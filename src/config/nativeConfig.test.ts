@@ -14,7 +14,13 @@ import { NATIVE_RELEASE } from "@/testing/releaseSettings";
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Plist = Record<string, unknown>;
-type NativeFiles = { manifest: Manifest; plist: Plist; extra: Record<string, unknown> };
+type NativeFiles = {
+  manifest: Manifest;
+  plist: Plist;
+  entitlements: Plist;
+  gradleProperties: { key?: string; value?: string }[];
+  extra: Record<string, unknown>;
+};
 
 const root = path.resolve(__dirname, "../..");
 
@@ -34,10 +40,21 @@ function introspect(env: Record<string, string>): NativeFiles {
   if (run.status !== 0) throw new Error(run.stderr);
   const config = JSON.parse(run.stdout) as {
     extra: Record<string, unknown>;
-    _internal: { modResults: { android: { manifest: Manifest }; ios: { infoPlist: Plist } } };
+    _internal: {
+      modResults: {
+        android: { manifest: Manifest; gradleProperties: NativeFiles["gradleProperties"] };
+        ios: { infoPlist: Plist; entitlements: Plist };
+      };
+    };
   };
   const { android, ios } = config._internal.modResults;
-  return { manifest: android.manifest, plist: ios.infoPlist, extra: config.extra };
+  return {
+    manifest: android.manifest,
+    plist: ios.infoPlist,
+    entitlements: ios.entitlements,
+    gradleProperties: android.gradleProperties,
+    extra: config.extra,
+  };
 }
 
 function viewSchemes(manifest: Manifest): string[] {
@@ -50,6 +67,25 @@ function viewSchemes(manifest: Manifest): string[] {
 
 const application = (manifest: Manifest) =>
   AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+
+const mainActivity = (manifest: Manifest) => application(manifest).activity?.[0];
+
+/** The main activity's VIEW filters, each as its autoVerify mark and its data attributes. */
+const viewFilters = (manifest: Manifest) =>
+  (mainActivity(manifest)?.["intent-filter"] ?? [])
+    .filter((f) => f.action?.some((a) => a.$["android:name"] === "android.intent.action.VIEW"))
+    .map((f) => ({
+      verified: f.$?.["android:autoVerify"] === "true",
+      data: (f.data ?? []).map((d) => d.$),
+    }));
+
+const metaData = (manifest: Manifest, name: string) =>
+  application(manifest)["meta-data"]?.find((m) => m.$["android:name"] === name)?.$["android:value"];
+
+const urlSchemes = (plist: Plist) =>
+  ((plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[]).flatMap(
+    (t) => t.CFBundleURLSchemes,
+  );
 
 const mapsKey = (manifest: Manifest) =>
   application(manifest)["meta-data"]?.find(
@@ -88,6 +124,47 @@ describe("the release prebuild", () => {
     });
   });
 
+  it("declares the web address's verified https links on both platforms", () => {
+    const verified = viewFilters(files.manifest).filter((f) => f.verified);
+    expect(verified).toHaveLength(1);
+    expect(verified[0]?.data).toEqual(
+      expect.arrayContaining([
+        { "android:scheme": "https", "android:host": "app.example.org" },
+        { "android:path": "/" },
+        { "android:path": "/network" },
+        { "android:pathPrefix": "/provider/" },
+        { "android:path": "/articles" },
+        { "android:pathPrefix": "/articles/" },
+        { "android:path": "/pages/privacy" },
+      ]),
+    );
+    expect(files.entitlements["com.apple.developer.associated-domains"]).toEqual([
+      "applinks:app.example.org",
+    ]);
+  });
+
+  it("leaves out what store review flags, and the development client's scheme and texts", () => {
+    expect(files.plist).toMatchObject({
+      ITSAppUsesNonExemptEncryption: false,
+      OneSignal_suppress_launch_urls: true,
+    });
+    expect(files.plist.NSBonjourServices).toBeUndefined();
+    expect(files.plist.NSLocalNetworkUsageDescription).toBeUndefined();
+    expect(urlSchemes(files.plist).filter((s) => s.startsWith("exp+"))).toEqual([]);
+    const schemes = viewFilters(files.manifest).flatMap((f) =>
+      f.data.map((d) => d["android:scheme"]),
+    );
+    expect(schemes.filter((s) => s?.startsWith("exp+"))).toEqual([]);
+    expect(application(files.manifest).$).toMatchObject({
+      "android:allowBackup": "false",
+      "android:dataExtractionRules": "@xml/data_extraction_rules",
+    });
+    expect(metaData(files.manifest, "com.onesignal.suppressLaunchURLs")).toBe("true");
+    expect(files.gradleProperties).toContainEqual(
+      expect.objectContaining({ key: "onesignal.disableLocation", value: "true" }),
+    );
+  });
+
   it("declares Arabic as the app's only language", () => {
     expect(application(files.manifest).$["android:localeConfig"]).toBe("@xml/locales_config");
     expect(files.plist).toMatchObject({
@@ -99,6 +176,11 @@ describe("the release prebuild", () => {
 
 it("a development build without keys wires no maps key, and says so to the app", () => {
   const files = introspect({});
+  // No app links without the web address; the development client keeps its scheme and texts.
+  expect(viewFilters(files.manifest).some((f) => f.verified)).toBe(false);
+  expect(files.entitlements["com.apple.developer.associated-domains"]).toBeUndefined();
+  expect(urlSchemes(files.plist)).toContain("exp+medical-network-card");
+  expect(files.plist.NSBonjourServices).toEqual(["_expo._tcp"]);
   expect(mapsKey(files.manifest)).toBeUndefined();
   expect(files.plist.GMSApiKey).toBeUndefined();
   expect(files.extra.nativeMaps).toEqual({ android: false, ios: false });

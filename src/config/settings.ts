@@ -11,3 +11,6 @@ export const settings: Settings = {
   pushApplicationId:
     process.env.EXPO_PUBLIC_PUSH_APPLICATION_ID || settingDefaults.pushApplicationId,
 };
+
+/** The web build's public address, whose https links the phone app opens; "" without one. */
+export const webUrl: string = process.env.EXPO_PUBLIC_WEB_URL || "";

@@ -1,4 +1,7 @@
-import { LogLevel, OneSignal } from "react-native-onesignal";
+import { LogLevel, OneSignal, type NotificationClickEvent } from "react-native-onesignal";
+
+/** A tapped notification: its additional data and its launch address, as the sender gave them. */
+export type TappedNotification = { additionalData: unknown; launchUrl: unknown };
 
 export const push = {
   initialize(appId: string): void {
@@ -12,5 +15,11 @@ export const push = {
   },
   requestPermission(): Promise<boolean> {
     return OneSignal.Notifications.requestPermission(false);
+  },
+  /** Each tap on a notification, also the one that started the app (the SDK keeps it). */
+  onNotificationTapped(listener: (tapped: TappedNotification) => void): void {
+    OneSignal.Notifications.addEventListener("click", ({ notification }: NotificationClickEvent) =>
+      listener({ additionalData: notification.additionalData, launchUrl: notification.launchURL }),
+    );
   },
 };

@@ -1,3 +1,5 @@
+import type { TappedNotification } from "./push";
+
 /**
  * No push service in the browser build: only the browser's own notification permission. Browsers
  * refuse or flag a permission request that no user action started, so it is asked on the first
@@ -6,6 +8,7 @@
 export const push = {
   initialize(_appId: string): void {},
   setLogLevels(): void {},
+  onNotificationTapped(_listener: (tapped: TappedNotification) => void): void {},
   requestPermission(): Promise<boolean> {
     if (typeof Notification === "undefined" || typeof document === "undefined") {
       return Promise.resolve(false);

@@ -1,39 +1,29 @@
 import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native";
+import { Linking } from "react-native";
 
+import { webUrl } from "@/config/settings";
+import { notificationTarget, type TappedNotification } from "@/core/models/notification_model";
 import { getDataHospitalDetailModel } from "@/core/services/backend/endpoints";
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { clearPaging } from "@/core/viewmodels/medical_list_view_model/paging";
 import { B, BlogDetailsProvider, HospitalDetailsProvider } from "@/core/viewmodels/providers";
 import type { HolderScope } from "@/holderScope";
 import { locator } from "@/locator";
+import { launchOrLog } from "@/platform/urlLauncher";
 import { APP_NAME } from "@/ui/shared/appName";
 import { informationPage } from "@/ui/widgets/pages_view/information_pages";
 
 import { navigationRef, type StackParams } from "./navigation";
-import { FALLBACK_ROUTE, type RouteName } from "./route_names";
+import { openNotificationPath, subscribeNotificationPaths } from "./notificationLinks";
+import { FALLBACK_ROUTE, ROUTE_PATHS, type RouteName } from "./route_names";
 
-/** The phone app opens `medicalnetworkcard://<path>` links with the same paths as the web. */
+/**
+ * The phone app opens `medicalnetworkcard://<path>` links with the same paths as the web, and the
+ * web build's own https links when the build has its address.
+ */
 export const LINK_SCHEME = "medicalnetworkcard";
 
-/** The path of each route; `:id` is the provider's or the article's id. */
-export const ROUTE_PATHS: Record<RouteName, string> = {
-  Home: "/",
-  Splash: "/",
-  Offers: "/offers",
-  SelectYourLocation: "/card-check",
-  JoinUs: "/join-us",
-  RequestACard: "/request-card",
-  MedicalList: "/network",
-  HospitalDetails: "/provider/:id",
-  BlogsView: "/articles",
-  BlogItemView: "/articles/:id",
-  SearchForMedicalView: "/search",
-  OurBranch: "/pages/branches",
-  HealthyProgram: "/pages/health-program",
-  ContactWithUs: "/pages/contact",
-  About: "/pages/about",
-  PrivacyPolicy: "/pages/privacy",
-};
+const schemeLink = (path: string) => `${LINK_SCHEME}://${path.replace(/^\/+/, "")}`;
 
 /** What a path opens; an id only for the two routes whose path carries one. */
 export type PathTarget = { name: RouteName; id?: number };
@@ -184,7 +174,16 @@ function openArticle(scope: HolderScope, id: number): void {
  */
 export function createLinking(scope: HolderScope): LinkingOptions<StackParams> {
   return {
-    prefixes: [`${LINK_SCHEME}://`],
+    prefixes: [`${LINK_SCHEME}://`, ...(webUrl ? [webUrl] : [])],
+    // Links that arrive while the app runs, and the paths of tapped notifications.
+    subscribe(listener) {
+      const links = Linking.addEventListener("url", ({ url }: { url: string }) => listener(url));
+      const taps = subscribeNotificationPaths((path) => listener(schemeLink(path)));
+      return () => {
+        links.remove();
+        taps();
+      };
+    },
     getStateFromPath(path) {
       // Before the container is ready the path is the one the app was opened at.
       const starting = !navigationRef.isReady();
@@ -216,4 +215,17 @@ export function createLinking(scope: HolderScope): LinkingOptions<StackParams> {
       return pathForRoute(route.name, ids, params?.requestedName);
     },
   };
+}
+
+/**
+ * A tapped notification: a path of the app (its data's `path`, or a launch address on the web
+ * build or in the app's scheme) opens through the linking above, an unknown one on the no-route
+ * page; another https launch address opens in the browser, as the push service would open it;
+ * anything else just opens the app.
+ */
+export function openNotification(tapped: TappedNotification): void {
+  const target = notificationTarget(tapped, { webUrl, scheme: LINK_SCHEME });
+  if (target === null) return;
+  if ("path" in target) openNotificationPath(target.path);
+  else void launchOrLog(target.page, "Could not launch " + target.page);
 }
