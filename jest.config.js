@@ -14,6 +14,7 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/rtl_strip.test.tsx",
   "src/ui/widgets/shared/text_field_custom_widget.test.tsx",
   "src/ui/views/select_your_location_view.test.tsx",
+  "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */

@@ -14,6 +14,7 @@ import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 import { colors } from "@/ui/shared/colors";
 import { Spinner } from "@/ui/shared/spinner";
+import { shadows } from "@/ui/shared/shadows";
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {
@@ -32,6 +33,7 @@ export function SearchForMedicalView() {
     void list.loadFirst(searchPages(name.current));
   };
 
+  const searching = list.loadingFirst && list.status !== "none";
   let results;
   if (list.status === "none") {
     results = (
@@ -97,7 +99,18 @@ export function SearchForMedicalView() {
           <SearchIcon size={35} color={colors.navy} />
         </Pressable>
       </View>
-      <View style={styles.results}>{results}</View>
+      {/* A later search keeps the results on view until its answer, under a sign that it runs. */}
+      <View style={styles.results} aria-busy={searching || undefined}>
+        {results}
+        {searching ? (
+          <View style={styles.searchingPlace} pointerEvents="none">
+            <View style={styles.searching} testID="search-searching" role="status">
+              <Spinner />
+              <AppText variant="headLine2">جاري البحث</AppText>
+            </View>
+          </View>
+        ) : null}
+      </View>
     </Screen>
   );
 }
@@ -125,5 +138,16 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginEnd: 12, paddingTop: 8, minWidth: 44, minHeight: 44, alignItems: "center" },
   results: { flex: 1 },
+  searchingPlace: { position: "absolute", top: 8, start: 0, end: 0, alignItems: "center" },
+  searching: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    ...shadows.raised,
+  },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
 });
