@@ -15,10 +15,15 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/text_field_custom_widget.test.tsx",
   "src/ui/views/select_your_location_view.test.tsx",
   "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
+  "src/ui/widgets/home_view/touch_areas.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */
-const WEB = ["src/platform/shareSheet.web.test.ts", "src/platform/dismissAction.web.test.ts"];
+const WEB = [
+  "src/platform/shareSheet.web.test.ts",
+  "src/platform/dismissAction.web.test.ts",
+  "src/platform/hitArea.web.test.tsx",
+];
 
 const shared = {
   setupFiles: ["<rootDir>/jest.setup.ts"],

@@ -6,6 +6,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
+import { HitArea, TOUCH_SIZE } from "@/platform/hitArea";
 
 const heart = atScreenDensity(require("@assets/icons/favorite.png"));
 
@@ -16,6 +17,9 @@ export async function launchWebSiteURL(): Promise<void> {
   if (!(await launchOrLog(url, failure))) throw new Error(failure);
 }
 
+// The line is 23 high (a 14 text's line); its touch area 44.
+const CREDIT_SLOP = { top: (TOUCH_SIZE - 23) / 2, bottom: (TOUCH_SIZE - 23) / 2 };
+
 /** "Build with ♥ by <developer>", a link to the developer's site. */
 export function CreditFooterWidget() {
   const open = () => {
@@ -23,7 +27,14 @@ export function CreditFooterWidget() {
     launchWebSiteURL().catch(() => {});
   };
   return (
-    <Pressable onPress={open} style={styles.row} testID="credit-footer" accessibilityRole="link">
+    <Pressable
+      onPress={open}
+      style={styles.row}
+      testID="credit-footer"
+      accessibilityRole="link"
+      hitSlop={CREDIT_SLOP}
+    >
+      <HitArea slop={CREDIT_SLOP} />
       <AppText style={styles.text}>{"Build with "}</AppText>
       <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{" by"}</AppText>

@@ -1,0 +1,31 @@
+import { StyleSheet, View, type Insets } from "react-native";
+
+export type { Insets } from "react-native";
+
+/** The smallest size of a touch area, in points. */
+export const TOUCH_SIZE = 44;
+
+/**
+ * A transparent area reaching `slop` beyond the control that holds it: the browser has no
+ * `hitSlop`, but a press on a child is a press on the control. It draws nothing.
+ */
+export function HitArea({ slop }: { slop: Insets }) {
+  return (
+    <View
+      aria-hidden
+      pointerEvents="auto"
+      testID="hit-area"
+      style={[
+        styles.area,
+        {
+          top: -(slop.top ?? 0),
+          bottom: -(slop.bottom ?? 0),
+          left: -(slop.left ?? 0),
+          right: -(slop.right ?? 0),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ area: { position: "absolute" } });

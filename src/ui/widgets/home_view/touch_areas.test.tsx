@@ -1,0 +1,52 @@
+import { screen } from "@testing-library/react-native";
+
+import { AdsImageModel } from "@/core/models/ads_images_list_model";
+import { CarouselController } from "@/platform/carousel";
+import { renderWithScope } from "@/testing/render";
+
+import { CarouselSliderWidget } from "./carousel_slider_widget";
+import { CreditFooterWidget } from "./credit_footer_widget";
+
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => false,
+}));
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+
+const slopOf = (testID: string) => screen.getByTestId(testID).props.hitSlop as Slop;
+
+async function showDots(count: number) {
+  const ads = Array.from(
+    { length: count },
+    (_, i) => new AdsImageModel(i + 1, `http://h/${i}.png`),
+  );
+  await renderWithScope(
+    <CarouselSliderWidget adsImages={ads} carouselController={new CarouselController()} />,
+  );
+}
+
+describe("touch areas of the small controls", () => {
+  it.each([1, 2, 5])("%i advert dots, 7 across: 44 high, the end ones 44 across", async (count) => {
+    await showDots(count);
+    for (let i = 0; i < count; i++) {
+      const slop = slopOf(`advert-dot-${i}`);
+      expect(7 + slop.top + slop.bottom).toBe(44);
+      // The first dot sits at the right (right to left), the last at the left.
+      if (i === 0) expect(7 + slop.right).toBeGreaterThanOrEqual(25.5);
+      if (i === count - 1) expect(7 + slop.left).toBeGreaterThanOrEqual(25.5);
+      if (count === 1) expect(7 + slop.left + slop.right).toBe(44);
+      // Neighbours meet half-way across the 8 between them, without overlapping.
+      if (i > 0) expect(slopOf(`advert-dot-${i - 1}`).left + slop.right).toBe(8);
+    }
+    // The phones take the slop itself; nothing is drawn for it.
+    expect(screen.queryByTestId("hit-area")).toBeNull();
+  });
+
+  it("the credit line, 23 high, is 44 high to the touch", async () => {
+    await renderWithScope(<CreditFooterWidget />);
+    const slop = slopOf("credit-footer");
+    expect(23 + slop.top + slop.bottom).toBe(44);
+    expect(slop.top).toBe(slop.bottom);
+  });
+});
