@@ -160,6 +160,9 @@ function DetailsTabs({ entry, position, markers }: Shown) {
           );
         })}
       </View>
+      {/* The edge under which the tab's content scrolls, across the screen: the content is cut
+          there, not at the underline of the tab on view. */}
+      <View style={styles.tabEdge} testID="details-tab-edge" />
       <View style={styles.tabContent}>
         {tabs.tabBarIndex === 1 ? (
           <HospitalDetailsOffersWidget entry={entry} />
@@ -184,5 +187,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: colors.black },
+  tabEdge: { height: 1, backgroundColor: colors.divider },
   tabContent: { flex: 1 },
 });
