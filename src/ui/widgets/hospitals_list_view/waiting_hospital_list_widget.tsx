@@ -56,12 +56,10 @@ function PlaceholderRow() {
               <Skeleton height={27} width={80} />
             </View>
           </View>
-          <View style={styles.addressLine}>
-            <SkeletonLine variant="headLineCategoryWord">
-              <Skeleton height={20} width={130} />
-              <LocationIcon size={20} />
-            </SkeletonLine>
-          </View>
+          <SkeletonLine variant="headLineCategoryWord">
+            <Skeleton height={20} width={130} />
+            <LocationIcon size={20} />
+          </SkeletonLine>
         </View>
       </View>
       <View style={styles.lower}>
@@ -131,7 +129,6 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 4,
   },
-  addressLine: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
   // 40 high at the least: the call button grows with the phone's text size.
   lower: { minHeight: 40, flexDirection: "row", justifyContent: "flex-end" },
 });
