@@ -710,12 +710,13 @@ test.describe("small things a person notices", () => {
         return { x: bar.x, width: bar.width, bottom: bar.bottom };
       });
       const edge = await box(page.getByTestId("details-tab-edge"));
-      // A line across the screen under the tabs, and the content cut under it.
+      // A line across the screen under the tabs, the underline on it, and the content cut
+      // some way under it.
       expect(edge.x).toBeLessThanOrEqual(0);
       expect(edge.width).toBeGreaterThanOrEqual(390);
-      expect(edge.y).toBeGreaterThanOrEqual(underline.bottom - 0.5);
+      expect(Math.abs(underline.bottom - (edge.y + edge.height))).toBeLessThanOrEqual(0.5);
       const content = await box(page.getByTestId("hospital-information"));
-      expect(content.y).toBeGreaterThanOrEqual(edge.y + edge.height - 0.5);
+      expect(content.y).toBeGreaterThanOrEqual(edge.y + edge.height + 4);
       await shot(page, `details-tabs-scrolled${doubled ? "-2x" : ""}`);
     });
   }

@@ -1,5 +1,6 @@
-// How long nothing may have arrived, and no picture be on its way, before the network is quiet.
-const QUIET_MS = 2000;
+// How long nothing may have arrived, and no picture be on its way, before the network is quiet:
+// long enough for the service worker's install, which the page does not see, to be over too.
+const QUIET_MS = 4000;
 const CHECK_EVERY_MS = 500;
 
 /** When the page last received a file or an answer (ms since its start), or 0. */
@@ -16,7 +17,7 @@ function picturesLoading(): boolean {
 }
 
 /**
- * Runs `task` once the page has loaded, nothing has arrived for two seconds, no picture is on
+ * Runs `task` once the page has loaded, nothing has arrived for four seconds, no picture is on
  * its way, the service worker (if the page has one) has finished installing, and the browser is
  * idle: what it then fetches is never counted against the first visit, nor slows it down.
  * Returns a function that cancels it.
