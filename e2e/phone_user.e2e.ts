@@ -627,7 +627,8 @@ test.describe("small things a person notices", () => {
 
     const credit = page.getByTestId("credit-footer");
     await credit.scrollIntoViewIfNeeded();
-    const line = await box(credit);
+    // The line drawn 23 high, in the middle of a touch area 44 high.
+    const line = await box(credit.getByText("Example Studio"));
     expect(line.height).toBe(23);
     const middle = line.x + line.width / 2;
     for (const y of [line.y - 10, line.y + line.height + 10]) {

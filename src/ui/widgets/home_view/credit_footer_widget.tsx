@@ -6,7 +6,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
-import { HitArea, TOUCH_SIZE } from "@/platform/hitArea";
+import { TOUCH_SIZE } from "@/platform/hitArea";
 
 const heart = atScreenDensity(require("@assets/icons/favorite.png"));
 
@@ -17,8 +17,9 @@ export async function launchWebSiteURL(): Promise<void> {
   if (!(await launchOrLog(url, failure))) throw new Error(failure);
 }
 
-// The line is 23 high (a 14 text's line); its touch area 44.
-const CREDIT_SLOP = { top: (TOUCH_SIZE - 23) / 2, bottom: (TOUCH_SIZE - 23) / 2 };
+// The line is 23 high (a 14 text's line); its touch area is 44, by room above and below it that
+// takes no place on the screen.
+const TOUCH_ROOM = (TOUCH_SIZE - 23) / 2;
 
 /** "Build with ♥ by <developer>", a link to the developer's site. */
 export function CreditFooterWidget() {
@@ -27,14 +28,7 @@ export function CreditFooterWidget() {
     launchWebSiteURL().catch(() => {});
   };
   return (
-    <Pressable
-      onPress={open}
-      style={styles.row}
-      testID="credit-footer"
-      accessibilityRole="link"
-      hitSlop={CREDIT_SLOP}
-    >
-      <HitArea slop={CREDIT_SLOP} />
+    <Pressable onPress={open} style={styles.row} testID="credit-footer" accessibilityRole="link">
       <AppText style={styles.text}>{"Build with "}</AppText>
       <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{" by"}</AppText>
@@ -54,6 +48,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     alignSelf: "center",
     maxWidth: "100%",
+    paddingVertical: TOUCH_ROOM,
+    marginVertical: -TOUCH_ROOM,
   },
   // Latin texts: left to right inside their own boxes, so the spaces fall between the items.
   text: {

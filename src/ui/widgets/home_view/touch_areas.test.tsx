@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselController } from "@/platform/carousel";
@@ -43,10 +44,10 @@ describe("touch areas of the small controls", () => {
     expect(screen.queryByTestId("hit-area")).toBeNull();
   });
 
-  it("the credit line, 23 high, is 44 high to the touch", async () => {
+  it("the credit line, 23 high, is 44 high to the touch and takes no more room", async () => {
     await renderWithScope(<CreditFooterWidget />);
-    const slop = slopOf("credit-footer");
-    expect(23 + slop.top + slop.bottom).toBe(44);
-    expect(slop.top).toBe(slop.bottom);
+    const row = StyleSheet.flatten(screen.getByTestId("credit-footer").props.style);
+    expect(23 + 2 * row.paddingVertical).toBe(44);
+    expect(row.marginVertical).toBe(-row.paddingVertical);
   });
 });
