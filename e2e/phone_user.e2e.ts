@@ -710,6 +710,7 @@ test.describe("small things a person notices", () => {
         const bar = bars.find((r) => r.height > 0 && r.height <= 3)!;
         return { x: bar.x, width: bar.width, bottom: bar.bottom };
       });
+      await expect(page.getByTestId("details-tab-edge")).toBeVisible();
       const edge = await box(page.getByTestId("details-tab-edge"));
       // A line across the screen under the tabs, the underline on it, and the content cut
       // some way under it.
