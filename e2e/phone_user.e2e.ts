@@ -595,6 +595,27 @@ test.describe("waiting and loading, visibly", () => {
     expect(line).toBe(placeholderLine);
   });
 
+  test("the coupons' placeholders stand where the coupon pictures come", async ({ page }) => {
+    await slow(page, /\/api\/v1\/(governorates|coupons)/, 1200);
+    await pushRoute(page, "Offers");
+    const first = (area: string) => box(page.getByTestId(area).getByTestId("skeleton").first());
+    await expect(page.getByTestId("offers-waiting")).toBeVisible();
+    const whileGovernorates = await first("offers-waiting");
+    await expect(page.getByTestId("coupons-waiting")).toBeVisible();
+    const whileCoupons = await first("coupons-waiting");
+    const picture = page.getByTestId("coupons-list").getByTestId("coupon-picture").first();
+    await expect(picture).toBeVisible();
+    const place = await box(picture);
+    for (const shown of [whileGovernorates, whileCoupons]) {
+      expect([shown.x, shown.y, shown.width, shown.height]).toEqual([
+        place.x,
+        place.y,
+        place.width,
+        place.height,
+      ]);
+    }
+  });
+
   test("home's advert area keeps its place when the adverts fail", async ({ page }) => {
     await openHome(page);
     await page.waitForLoadState("networkidle");
