@@ -22,7 +22,7 @@ const ANDROID_TOO = [
 const WEB = [
   "src/platform/shareSheet.web.test.ts",
   "src/platform/dismissAction.web.test.ts",
-  "src/platform/hitArea.web.test.tsx",
+  "src/ui/shared/hitArea.web.test.tsx",
 ];
 
 const shared = {

@@ -6,7 +6,7 @@ import type { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselSliderProvider } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
 import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/carousel";
-import { HitArea, TOUCH_SIZE, type Insets } from "@/platform/hitArea";
+import { HitArea, TOUCH_SIZE, type Insets } from "@/ui/shared/hitArea";
 import { NetworkImage } from "@/platform/networkImage";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 

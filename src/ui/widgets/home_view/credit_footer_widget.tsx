@@ -6,7 +6,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
-import { TOUCH_SIZE } from "@/platform/hitArea";
+import { TOUCH_SIZE } from "@/ui/shared/hitArea";
 
 const heart = atScreenDensity(require("@assets/icons/favorite.png"));
 

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { AdsImageModel } from "@/core/models/ads_images_list_model";
@@ -22,14 +22,15 @@ async function showDots(count: number) {
     { length: count },
     (_, i) => new AdsImageModel(i + 1, `http://h/${i}.png`),
   );
-  await renderWithScope(
-    <CarouselSliderWidget adsImages={ads} carouselController={new CarouselController()} />,
-  );
+  const controller = new CarouselController();
+  const moves = jest.spyOn(controller, "animateToPage").mockImplementation(() => {});
+  await renderWithScope(<CarouselSliderWidget adsImages={ads} carouselController={controller} />);
+  return moves;
 }
 
 describe("touch areas of the small controls", () => {
   it.each([1, 2, 5])("%i advert dots, 7 across: 44 high, the end ones 44 across", async (count) => {
-    await showDots(count);
+    const moves = await showDots(count);
     for (let i = 0; i < count; i++) {
       const slop = slopOf(`advert-dot-${i}`);
       expect(7 + slop.top + slop.bottom).toBe(44);
@@ -40,8 +41,22 @@ describe("touch areas of the small controls", () => {
       // Neighbours meet half-way across the 8 between them, without overlapping.
       if (i > 0) expect(slopOf(`advert-dot-${i - 1}`).left + slop.right).toBe(8);
     }
-    // The phones take the slop itself; nothing is drawn for it.
-    expect(screen.queryByTestId("hit-area")).toBeNull();
+    // A transparent child reaches as far, so that a touch past the row's box finds the dot.
+    const areas = screen.getAllByTestId("hit-area", { includeHiddenElements: true });
+    expect(areas).toHaveLength(count);
+    areas.forEach((area, i) => {
+      const slop = slopOf(`advert-dot-${i}`);
+      expect(StyleSheet.flatten(area.props.style)).toMatchObject({
+        position: "absolute",
+        top: -slop.top,
+        bottom: -slop.bottom,
+        left: -slop.left,
+        right: -slop.right,
+      });
+    });
+    // A press on it is a press on its dot.
+    await fireEvent.press(areas[count - 1]!);
+    expect(moves).toHaveBeenCalledWith(count - 1, expect.anything());
   });
 
   it("the credit line, 23 high, is 44 high to the touch and takes no more room", async () => {

@@ -1,6 +1,6 @@
 import { act, type ReactNode } from "react";
 
-import { HitArea } from "./hitArea.web";
+import { HitArea } from "./hitArea";
 
 // The browser's own renderer (the package has no type declarations here).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
