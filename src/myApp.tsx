@@ -25,8 +25,7 @@ const Stack = createStackNavigator<StackParams>();
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
   // Each page carries its route name as a test id ("screen-Home"; unknown names "screen-fallback"),
-  // once its screen's code has loaded.
-  // Until the screen's code is in, its title bar and a spinner stand in its place.
+  // once its screen's code has loaded; until then its title bar and a spinner stand in its place.
   return (
     <Suspense fallback={MyAppRouter.waitingPage(name)}>
       <View
