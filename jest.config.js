@@ -15,6 +15,8 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/text_field_custom_widget.test.tsx",
   "src/ui/views/select_your_location_view.test.tsx",
   "src/ui/router/notification_links.test.tsx",
+  "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
+  "src/ui/widgets/home_view/touch_areas.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */
@@ -22,6 +24,7 @@ const WEB = [
   "src/platform/shareSheet.web.test.ts",
   "src/platform/dismissAction.web.test.ts",
   "src/platform/backOnline.web.test.ts",
+  "src/ui/shared/hitArea.web.test.tsx",
 ];
 
 const shared = {

@@ -123,7 +123,12 @@ test("the wheel scrolls the page over the map; ctrl+wheel zooms the map", async 
   const scrollTop = () => info.evaluate((element) => element.scrollTop);
 
   const frame = await box(map);
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2 + 40);
+  // Below the popup, on the part of the map inside the window.
+  const bottom = page.viewportSize()!.height - 10;
+  await page.mouse.move(
+    frame.x + frame.width / 2,
+    Math.min(frame.y + frame.height / 2 + 40, bottom),
+  );
   await page.mouse.wheel(0, 120);
   await expect.poll(scrollTop).toBeGreaterThan(0);
   expect(tiles.some((url) => !url.startsWith(`${TILES}/${ZOOM}/`))).toBe(false);

@@ -420,3 +420,360 @@ test.describe("a home started offline", () => {
     expect(asked.slice(before)).toEqual(["/api/v1/ads"]);
   });
 });
+/** Holds every answer matching `url` for `ms` before it goes on to the backend. */
+async function slow(page: Page, url: RegExp, ms: number) {
+  await page.route(url, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.fallback();
+  });
+}
+
+/** The element the browser hands a tap at (x, y) to lies within `control`. */
+async function tapReaches(control: Locator, x: number, y: number): Promise<boolean> {
+  return control.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (hit === el || el.contains(hit));
+    },
+    [x, y],
+  );
+}
+
+test.describe("waiting and loading, visibly", () => {
+  test("the card check's button shows its request on its way, and sends one per press", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (/\/api\/v1\/cards\//.test(r.url())) asked.push(r.url());
+    });
+    await slow(page, /\/api\/v1\/cards\//, 1500);
+    await pushRoute(page, "SelectYourLocation");
+    await page.getByRole("textbox").fill("123456");
+    const button = page.getByRole("button", { name: "تحقق", exact: true });
+    await button.click();
+    await expect(button).toHaveAttribute("aria-busy", "true");
+    await expect(button.getByTestId("submit-busy")).toBeVisible();
+    expect(Number(await button.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(1);
+    await shot(page, "card-check-busy");
+    await button.click({ force: true });
+    await expect(page.getByTestId("card-result")).toBeVisible();
+    await expect(button).not.toHaveAttribute("aria-busy", "true");
+    await expect(button.getByTestId("submit-busy")).toHaveCount(0);
+    expect(asked).toHaveLength(1);
+  });
+
+  test("the join-us form's send button shows its post on its way, and posts once", async ({
+    page,
+  }) => {
+    let posts = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST") posts += 1;
+    });
+    await slow(page, /\/api\/v1\/joinuses$/, 1500);
+    await pushRoute(page, "JoinUs");
+    await page.waitForLoadState("networkidle");
+    await page.getByLabel("الاسم", { exact: true }).fill("د. علي");
+    await page.getByLabel("رقم الهاتف", { exact: true }).fill("07701234567");
+    for (const [hint, entry] of [
+      ["التخصصات", null],
+      ["المحافظات", "بغداد"],
+      ["اختر منطقة", "الرصافة"],
+    ] as const) {
+      await page.getByRole("combobox", { name: hint, exact: true }).click();
+      const item = entry
+        ? page.getByRole("menuitem", { name: entry, exact: true })
+        : page.getByRole("menuitem").first();
+      await item.click();
+    }
+    const send = page.getByRole("button", { name: "ارسال طلب", exact: true });
+    await send.click();
+    await expect(send).toHaveAttribute("aria-busy", "true");
+    await expect(send.getByTestId("submit-busy")).toBeVisible();
+    await shot(page, "join-us-busy");
+    await send.click({ force: true });
+    await expect(page.getByText("تم ارسال الطلب بنجاح", { exact: true })).toBeVisible();
+    expect(posts).toBe(1);
+  });
+
+  test("a slow name search shows that it searches, the old results staying on view", async ({
+    page,
+  }) => {
+    await pushRoute(page, "SearchForMedicalView");
+    const rows = page.getByTestId("search-results").getByTestId("hospital-row");
+    await expect(rows.first()).toBeVisible();
+    await slow(page, /\/api\/v1\/medical-networks\?.*name=%D8%A7/, 2000);
+    await page.getByTestId("search-field").fill("ا");
+    await page.getByTestId("search-button").click();
+    const searching = page.getByTestId("search-searching");
+    await expect(searching).toBeVisible();
+    await expect(searching.getByText("جاري البحث")).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    await shot(page, "search-searching");
+    await expect(searching).toHaveCount(0, { timeout: 10_000 });
+    await expect(rows.first()).toBeVisible();
+  });
+
+  for (const [path, title] of [
+    ["/network", "الشبكة الطبية"],
+    ["/card-check", "التحقق من العضوية"],
+  ] as const) {
+    test(`a first visit to ${path} draws its title bar and a spinner while its code comes`, async ({
+      page,
+    }) => {
+      // Every script but the start's own comes 3 s late, as on a slow line.
+      await page.route(/\/_expo\/static\/js\/web\/(?!index-|__)/, async (route) => {
+        await new Promise((r) => setTimeout(r, 3000));
+        await route.fallback();
+      });
+      await page.goto(path);
+      const waiting = page.getByTestId("waiting-page");
+      await expect(waiting).toBeVisible({ timeout: 10_000 });
+      await expect(waiting.getByRole("heading", { name: title })).toBeVisible();
+      await expect(waiting.getByLabel("جاري التحميل")).toBeVisible();
+      await expect(page.locator("#launch-screen")).toBeHidden();
+      await shot(page, `waiting${path.replace("/", "-")}`);
+      await expect(
+        page.getByTestId(`screen-${path === "/network" ? "MedicalList" : "SelectYourLocation"}`),
+      ).toBeVisible({ timeout: 15_000 });
+      await expect(waiting).toHaveCount(0);
+    });
+  }
+
+  test("home fetches the code of its quick links once the network is quiet, and they open at once", async ({
+    page,
+  }) => {
+    let homeDrawn = false;
+    const early: string[] = [];
+    const later: string[] = [];
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (!/\/_expo\/static\/js\/web\/(?!index-|__)/.test(path)) return;
+      (homeDrawn ? later : early).push(path.split("/").pop()!);
+    });
+    await openHome(page);
+    homeDrawn = true;
+    expect(early).toEqual([]);
+    await expect
+      .poll(() => later.filter((p) => p.startsWith("hospitals_list_view-")).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    for (const name of ["request_a_card_view-", "blogs_view-", "offers_view-", "join_us_view-"]) {
+      await expect.poll(() => later.some((p) => p.startsWith(name))).toBe(true);
+    }
+    // Nothing of other screens, and no map code.
+    expect(later.filter((p) => /^(hospital_details_view|leafletMap)-/.test(p))).toEqual([]);
+    const before = later.length;
+    await page.evaluate(() => {
+      const w = window as unknown as { __waited: boolean };
+      w.__waited = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="waiting-page"]')) w.__waited = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByText("الشبكة الطبية", { exact: true }).first().click();
+    await expect(page.getByTestId("screen-MedicalList")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __waited: boolean }).__waited)).toBe(
+      false,
+    );
+    expect(later.slice(before).filter((p) => p.startsWith("hospitals_list_view-"))).toEqual([]);
+  });
+
+  test("the network list keeps its places from the governorates' loading to its rows", async ({
+    page,
+  }) => {
+    await slow(page, /\/api\/v1\/(governorates|medical-networks\?)/, 1200);
+    await openHome(page);
+    await page.getByText("الشبكة الطبية", { exact: true }).first().click();
+    const header = page.getByTestId("filter-button");
+    await expect(page.getByTestId("governorates-loading")).toBeVisible();
+    const whileGovernorates = (await box(header)).y;
+    await shot(page, "network-loading-governorates");
+    await expect(page.getByTestId("waiting-hospital-list")).toBeVisible();
+    const whileList = (await box(header)).y;
+    const placeholderRow = page
+      .getByTestId("waiting-hospital-list")
+      .getByTestId("skeleton")
+      .first();
+    const placeholderLogo = await box(placeholderRow);
+    await shot(page, "network-loading-list");
+    await expect(page.getByTestId("hospital-row").first()).toBeVisible();
+    const loaded = (await box(header)).y;
+    expect([whileGovernorates, whileList]).toEqual([loaded, loaded]);
+    // The first row's logo box where its placeholder was.
+    const logo = await box(
+      page.getByTestId("hospital-row").first().getByTestId("network-image").first(),
+    );
+    expect(Math.abs(logo.y - placeholderLogo.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(logo.x - placeholderLogo.x)).toBeLessThanOrEqual(1);
+  });
+
+  test("the article list's first row stays where its placeholder was", async ({ page }) => {
+    await slow(page, /\/api\/v1\/blogs/, 1200);
+    await pushRoute(page, "BlogsView");
+    const waiting = page.getByTestId("blogs-waiting");
+    await expect(waiting).toBeVisible();
+    const dividers = (area: Locator) =>
+      area.evaluate((el) =>
+        Array.from(el.querySelectorAll("div"))
+          .map((d) => d.getBoundingClientRect())
+          .filter((r) => r.width > 300 && r.height > 0 && r.height < 2)
+          .map((r) => Math.round(r.top)),
+      );
+    const [placeholderLine] = await dividers(waiting);
+    await expect(page.getByTestId("blogs-list")).toBeVisible();
+    const [line] = await dividers(page.getByTestId("blogs-list"));
+    // The seeded first article has a one-line title and a two-line excerpt at this width.
+    expect(line).toBe(placeholderLine);
+  });
+
+  test("the coupons' placeholders stand where the coupon pictures come", async ({ page }) => {
+    await slow(page, /\/api\/v1\/(governorates|coupons)/, 1200);
+    await pushRoute(page, "Offers");
+    const first = (area: string) => box(page.getByTestId(area).getByTestId("skeleton").first());
+    await expect(page.getByTestId("offers-waiting")).toBeVisible();
+    const whileGovernorates = await first("offers-waiting");
+    await expect(page.getByTestId("coupons-waiting")).toBeVisible();
+    const whileCoupons = await first("coupons-waiting");
+    const picture = page.getByTestId("coupons-list").getByTestId("coupon-picture").first();
+    await expect(picture).toBeVisible();
+    const place = await box(picture);
+    for (const shown of [whileGovernorates, whileCoupons]) {
+      expect([shown.x, shown.y, shown.width, shown.height]).toEqual([
+        place.x,
+        place.y,
+        place.width,
+        place.height,
+      ]);
+    }
+  });
+
+  test("home's advert area keeps its place when the adverts fail", async ({ page }) => {
+    await openHome(page);
+    await page.waitForLoadState("networkidle");
+    const heading = page.getByRole("heading", { name: "روابط سريعة" });
+    const withAdverts = (await box(heading)).y;
+    await page.route(/\/api\/v1\/ads/, (route) => route.fulfill({ status: 500, body: "" }));
+    await openHome(page);
+    await expect(page.getByText("هناك خطأ ما!")).toBeVisible();
+    await shot(page, "home-adverts-failed");
+    expect((await box(heading)).y).toBe(withAdverts);
+  });
+});
+
+test.describe("small things a person notices", () => {
+  test("advert dots and the credit line are 44 high to the touch, looking as before", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.waitForLoadState("networkidle");
+    const second = page.getByTestId("advert-dot-1");
+    const dot = await box(second);
+    expect([dot.width, dot.height]).toEqual([7, 7]);
+    const x = dot.x + dot.width / 2;
+    // 44 high: from 26 above the dot to 11 below it.
+    for (const y of [dot.y - 25, dot.y + dot.height + 10]) {
+      expect(await tapReaches(second, x, y)).toBe(true);
+    }
+    await page.mouse.click(x, dot.y - 20);
+    await expect(second).toHaveAttribute("aria-current", "true");
+
+    const credit = page.getByTestId("credit-footer");
+    await credit.scrollIntoViewIfNeeded();
+    // The line drawn 23 high, in the middle of a touch area 44 high.
+    const line = await box(credit.getByText("Example Studio"));
+    expect(line.height).toBe(23);
+    const middle = line.x + line.width / 2;
+    for (const y of [line.y - 10, line.y + line.height + 10]) {
+      expect(await tapReaches(credit, middle, y)).toBe(true);
+    }
+  });
+
+  test("the map's zoom buttons are 44 by 44 to the touch, drawn 30 by 30", async ({ page }) => {
+    await openDetails(page);
+    await expect(page.locator(".leaflet-container")).toBeVisible();
+    const map = page.getByTestId("hospital-map");
+    await map.scrollIntoViewIfNeeded();
+    const zoomIn = page.getByRole("button", { name: "تكبير" });
+    const zoomOut = page.getByRole("button", { name: "تصغير" });
+    await expect(zoomIn).toBeVisible();
+    const [a, b] = [await box(zoomIn), await box(zoomOut)];
+    // 30 by 30, the upper one with its 1-pixel line under it.
+    expect([a.width, a.height, b.width, b.height]).toEqual([30, 31, 30, 30]);
+    const inside = await box(map);
+    for (const [control, r, ys] of [
+      [zoomIn, a, [a.y - 13, a.y + a.height - 2]],
+      [zoomOut, b, [b.y + 1, b.y + b.height + 13]],
+    ] as const) {
+      for (const y of ys) {
+        for (const x of [r.x - 6, r.x + r.width + 6]) {
+          expect(await tapReaches(control, x, y)).toBe(true);
+          expect(y).toBeGreaterThanOrEqual(inside.y);
+        }
+      }
+    }
+  });
+
+  test("at 3× the map pin is its 3× file, drawn at its own size", async ({ page }) => {
+    await openDetails(page);
+    await expect(page.locator(".leaflet-container")).toBeVisible();
+    await page.getByTestId("hospital-map").scrollIntoViewIfNeeded();
+    const pin = page.locator(".leaflet-marker-icon");
+    await expect(pin).toBeVisible();
+    expect(await pin.getAttribute("src")).toMatch(/\/pin2\.[0-9a-f]+@3x\.png$/);
+    const natural = await pin.evaluate((img) => [
+      (img as HTMLImageElement).naturalWidth,
+      img.getBoundingClientRect().width,
+    ]);
+    expect(natural[0]).toBe(natural[1]! * 3);
+  });
+
+  test("the quick links show their own pictures only when the media server's fail", async ({
+    page,
+  }) => {
+    // The media server's pictures come 1.5 s late; one of them is missing.
+    await page.route(/\/media\/[a-z]+\.png$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      if (route.request().url().endsWith("/join.png")) await route.fulfill({ status: 404 });
+      else await route.fallback();
+    });
+    await openHome(page);
+    const fallbacks = page.locator('[data-testid^="card-fallback-"]');
+    const network = page.getByRole("button", { name: "الشبكة الطبية" });
+    const place = await box(network.getByTestId("card-picture-Group1").locator(".."));
+    // While the media server's pictures load, none of the local ones shows.
+    await expect(fallbacks).toHaveCount(0);
+    await shot(page, "home-pictures-loading");
+    await expect(page.getByTestId("card-fallback-people4")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expect(fallbacks).toHaveCount(1);
+    await expect(network.getByTestId("card-picture-Group1")).toBeVisible();
+    expect(await box(network.getByTestId("card-picture-Group1").locator(".."))).toEqual(place);
+  });
+
+  for (const doubled of [false, true]) {
+    test(`${doubled ? "doubled" : "normal"} text: the details tabs' underline does not cross the content scrolled under it`, async ({
+      page,
+    }) => {
+      if (doubled) await doubleText(page);
+      await openDetails(page);
+      await page.getByTestId("hospital-information").evaluate((el) => el.scrollBy(0, 40));
+      const underline = await page.getByRole("tab", { name: "المعلومات" }).evaluate((tab) => {
+        const bars = Array.from(tab.querySelectorAll("div")).map((d) => d.getBoundingClientRect());
+        const bar = bars.find((r) => r.height > 0 && r.height <= 3)!;
+        return { x: bar.x, width: bar.width, bottom: bar.bottom };
+      });
+      await expect(page.getByTestId("details-tab-edge")).toBeVisible();
+      const edge = await box(page.getByTestId("details-tab-edge"));
+      // A line across the screen under the tabs, the underline on it, and the content cut
+      // some way under it.
+      expect(edge.x).toBeLessThanOrEqual(0);
+      expect(edge.width).toBeGreaterThanOrEqual(390);
+      expect(Math.abs(underline.bottom - (edge.y + edge.height))).toBeLessThanOrEqual(0.5);
+      const content = await box(page.getByTestId("hospital-information"));
+      expect(content.y).toBeGreaterThanOrEqual(edge.y + edge.height + 4);
+      await shot(page, `details-tabs-scrolled${doubled ? "-2x" : ""}`);
+    });
+  }
+});

@@ -20,7 +20,11 @@ jest.mock("expo-font", () => ({ FontDisplay: { SWAP: "swap" }, useFonts: () => [
 // The root is under test, not the screens: a blank page for every route keeps each fresh start
 // from loading (and, on a cold cache, transforming) every screen of the app.
 jest.mock("@/ui/router/router", () => ({
-  MyAppRouter: { generateRoute: () => ({ transition: "plain", builder: () => null }) },
+  MyAppRouter: {
+    generateRoute: () => ({ transition: "plain", builder: () => null }),
+    waitingPage: () => null,
+    preloadNear: () => {},
+  },
 }));
 
 const PUSH_ID = "0b5e8a2c-3f4d-4e6a-9b1c-2d3e4f5a6b7c";

@@ -13,6 +13,7 @@ import { GestureRoot } from "@/platform/gestureRoot";
 import { launchScreen } from "@/platform/launchScreen";
 import { createStackNavigator, pageTransition } from "@/platform/stack";
 import { push } from "@/platform/push";
+import { whenNetworkQuiet } from "@/platform/quietNetwork";
 import { colors } from "@/ui/shared/colors";
 import { createLinking, openNotification, pageTitle } from "@/ui/router/linking";
 import { navigation, navigationRef, type StackParams } from "@/ui/router/navigation";
@@ -24,17 +25,33 @@ const Stack = createStackNavigator<StackParams>();
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   const name = route.name === FALLBACK_ROUTE ? (route.params?.requestedName ?? "") : route.name;
   // Each page carries its route name as a test id ("screen-Home"; unknown names "screen-fallback"),
-  // once its screen's code has loaded.
+  // once its screen's code has loaded; until then its title bar and a spinner stand in its place.
   return (
-    <Suspense fallback={<View style={styles.root} />}>
+    <Suspense fallback={MyAppRouter.waitingPage(name)}>
       <View
         style={styles.root}
         testID={`screen-${route.name === FALLBACK_ROUTE ? "fallback" : name}`}
       >
         {MyAppRouter.generateRoute({ name }).builder()}
       </View>
+      <PreloadNear name={name} />
     </Suspense>
   );
+}
+
+/** Once its screen is drawn and the network is quiet, fetches the code of the screens near it. */
+function PreloadNear({ name }: { name: string }) {
+  useEffect(() => {
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancel = whenNetworkQuiet(() => MyAppRouter.preloadNear(name));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [name]);
+  return null;
 }
 
 const iosOptions = {

@@ -11,6 +11,7 @@ import { attributionHtml, mapSettings } from "@/config/mapSettings";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 
+import { atScreenDensity } from "./assetDensity";
 import type { MapMarkerSpec, MapViewProps } from "./mapView.types";
 
 const DEFAULT_PIN = { width: 24, height: 34 };
@@ -18,6 +19,17 @@ const DEFAULT_PIN = { width: 24, height: 34 };
 const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
 
 let linked: Promise<void> | null = null;
+
+// The zoom buttons are drawn 30 by 30, one on the other: each reaches 7 to the sides and 14 away
+// from the other to the touch, 44 by 44, the control sitting 4 lower so that the upper one's area
+// stays inside the map.
+const TOUCH_AREAS = `
+.leaflet-control-zoom.leaflet-bar { margin-top: 14px; }
+.leaflet-control-zoom a { position: relative; }
+.leaflet-control-zoom a::after { content: ""; position: absolute; left: -7px; right: -7px; }
+.leaflet-control-zoom-in::after { top: -14px; bottom: 0; }
+.leaflet-control-zoom-out::after { top: 0; bottom: -14px; }
+`;
 
 /**
  * Links Leaflet's stylesheet into the page, once; resolves when it has loaded, or failed (the map
@@ -31,6 +43,9 @@ export function linkStylesheet(): Promise<void> {
     link.onload = () => resolve();
     link.onerror = () => resolve();
     document.head.appendChild(link);
+    const touch = document.createElement("style");
+    touch.textContent = TOUCH_AREAS;
+    document.head.appendChild(touch);
   });
   return linked;
 }
@@ -59,7 +74,8 @@ function drawMarkerIcon(marker: MapMarkerSpec): L.Icon | L.DivIcon {
     marker.infoWindow.anchor.y * height - anchor[1],
   ];
   const common = { iconSize: [width, height] as [number, number], iconAnchor: anchor, popupAnchor };
-  if (picture) return L.icon({ ...common, iconUrl: picture.uri });
+  // The file for the screen's density, drawn at the picture's own size.
+  if (picture) return L.icon({ ...common, iconUrl: atScreenDensity({ uri: picture.uri }).uri });
   return L.divIcon({
     ...common,
     className: "",

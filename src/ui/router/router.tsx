@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from "react";
+import { lazy, useState, type ComponentType, type ReactElement } from "react";
 
 import { BlogsListViewModel } from "@/core/viewmodels/blogs_view_model/blogs_list_view_model";
 import { OffersViewModel } from "@/core/viewmodels/offers_view_model/offers_view_model";
@@ -7,14 +7,39 @@ import { HomeView } from "@/ui/views/home_view";
 import { NoRouteView } from "@/ui/views/no_route_view";
 import { SplashView } from "@/ui/views/splash_view";
 
-import { ROUTE_NAMES, type RouteName } from "./route_names";
+import { WaitingPageView } from "@/ui/views/waiting_page_view";
+
+import { isRouteName, ROUTE_NAMES, type RouteName } from "./route_names";
+
+/** A screen whose code loads when it is first opened, or earlier by `preload`. */
+type OnDemand<P extends object> = ComponentType<P> & { preload: () => void };
 
 /**
- * A screen whose code loads when it is first opened: the start needs only the splash and home
- * screens. The page shows blank while the code loads (a suspense boundary around each page).
+ * A screen whose code loads when it is first opened (the start needs only the splash and home
+ * screens) or once it is one tap away. Until the code is in, the page shows the screen's waiting
+ * page (the suspense boundary around each page); once it is in, the screen draws at once.
  */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // The next opening tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
+  const Screen = (props: P) => {
+    // Chosen once per page, so that a page keeps its state when the code arrives.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  };
+  return Object.assign(Screen, { preload: () => void fetchCode().catch(() => undefined) });
 }
 
 const HospitalsListView = onDemand(
@@ -67,6 +92,14 @@ const screens: Record<RouteName, () => ReactElement> = {
   PrivacyPolicy: () => <PrivacyPolicy />,
 };
 
+/** The screens one tap away from each screen, whose code is fetched once it is drawn. */
+const NEAR: Partial<Record<RouteName, readonly { preload: () => void }[]>> = {
+  Home: [HospitalsListView, RequestACardView, BlogsView, OffersView, JoinUsView],
+  MedicalList: [SearchForMedicalView, HospitalDetailsView],
+  SearchForMedicalView: [HospitalDetailsView],
+  BlogsView: [BlogItemView],
+};
+
 export const MyAppRouter = {
   generateRoute(settings: { name: string }): PageRoute {
     const name = settings.name;
@@ -74,5 +107,16 @@ export const MyAppRouter = {
       if (known === name) return { builder: screens[known] };
     }
     return { builder: () => <NoRouteView name={name} /> };
+  },
+
+  /** What the page of `name` shows while the screen's code is on its way. */
+  waitingPage(name: string): ReactElement {
+    return isRouteName(name) ? <WaitingPageView name={name} /> : <NoRouteView name={name} />;
+  },
+
+  /** Fetches the code of the screens one tap away from `name` that is not in yet. */
+  preloadNear(name: string): void {
+    if (!isRouteName(name)) return;
+    for (const screen of NEAR[name] ?? []) screen.preload();
   },
 };

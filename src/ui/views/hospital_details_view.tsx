@@ -160,6 +160,10 @@ function DetailsTabs({ entry, position, markers }: Shown) {
           );
         })}
       </View>
+      {/* A line across the screen under the tabs, the underline of the tab on view lying on it,
+          and a white band under it: the tab's content scrolls away below the band, never under
+          the underline. */}
+      <View style={styles.tabEdge} testID="details-tab-edge" />
       <View style={styles.tabContent}>
         {tabs.tabBarIndex === 1 ? (
           <HospitalDetailsOffersWidget entry={entry} />
@@ -180,9 +184,16 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabs: { flex: 1 },
   // 300 wide, narrower only on a screen that is (large text on a phone).
-  tabBar: { width: 300, maxWidth: "100%", alignSelf: "center", flexDirection: "row" },
+  tabBar: {
+    width: 300,
+    maxWidth: "100%",
+    alignSelf: "center",
+    flexDirection: "row",
+    zIndex: 1,
+  },
   tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
-  indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
+  indicator: { position: "absolute", start: 0, end: 0, bottom: -1, height: 2 },
   indicatorOn: { backgroundColor: colors.black },
+  tabEdge: { height: 1, backgroundColor: colors.divider, marginBottom: 6 },
   tabContent: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 import { colors } from "@/ui/shared/colors";
 import { Spinner } from "@/ui/shared/spinner";
+import { shadows } from "@/ui/shared/shadows";
 
 /** Search of the whole medical network by name. */
 export function SearchForMedicalView() {
@@ -33,6 +34,7 @@ export function SearchForMedicalView() {
     void list.loadFirst(searchPages(name.current));
   };
 
+  const searching = list.loadingFirst && list.status !== "none";
   let results;
   if (list.status === "none") {
     results = (
@@ -98,9 +100,22 @@ export function SearchForMedicalView() {
           <SearchIcon size={35} color={colors.navy} />
         </Pressable>
       </View>
-      {/* The last results stay reachable above the keyboard. */}
-      <KeyboardClearColumn style={styles.results} testID="search-results-area">
+      {/* The last results stay reachable above the keyboard; a later search keeps them on view
+          until its answer, under a sign that it runs. */}
+      <KeyboardClearColumn
+        style={styles.results}
+        testID="search-results-area"
+        aria-busy={searching || undefined}
+      >
         {results}
+        {searching ? (
+          <View style={styles.searchingPlace} pointerEvents="none">
+            <View style={styles.searching} testID="search-searching" role="status">
+              <Spinner />
+              <AppText variant="headLine2">جاري البحث</AppText>
+            </View>
+          </View>
+        ) : null}
       </KeyboardClearColumn>
     </Screen>
   );
@@ -129,5 +144,16 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginEnd: 12, paddingTop: 8, minWidth: 44, minHeight: 44, alignItems: "center" },
   results: { flex: 1 },
+  searchingPlace: { position: "absolute", top: 8, start: 0, end: 0, alignItems: "center" },
+  searching: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    ...shadows.raised,
+  },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

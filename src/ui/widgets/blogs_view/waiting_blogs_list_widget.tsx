@@ -3,18 +3,28 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { colors } from "@/ui/shared/colors";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
+import { SkeletonLine } from "@/ui/widgets/skeleton/skeleton_line";
+
 import { AuthorLine } from "./author_line";
 import { blogRowStyles } from "./blog_row_widget";
 
+/**
+ * A row of blocks laid out as an article row with a one-line title and a two-line excerpt, so
+ * that the rows do not move when the list comes: the same margins, gaps and lines.
+ */
 function WaitingRow() {
   const { width } = useWindowDimensions();
   return (
-    <View style={[blogRowStyles.row, styles.row]}>
+    <View style={blogRowStyles.row}>
       <Skeleton width={200} height={20} style={[blogRowStyles.picture, { width: width * 0.27 }]} />
       <View style={[blogRowStyles.texts, styles.texts, { width: width * 0.6 }]}>
-        <Skeleton width={150} height={25} />
+        <SkeletonLine variant="headLine1Blog">
+          <Skeleton width={150} height={25} />
+        </SkeletonLine>
         <View style={styles.gap10} />
-        <Skeleton width={200} height={20} />
+        <SkeletonLine variant="headLine2Blog" lines={2}>
+          <Skeleton width={200} height={20} />
+        </SkeletonLine>
         <View style={styles.gap5} />
         <AuthorLine>
           <Skeleton width={70} height={20} />
@@ -45,8 +55,7 @@ export const dividerStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   ...dividerStyle,
   list: { flex: 1, overflow: "hidden" },
-  row: { height: 120 },
-  texts: { margin: 8, alignItems: "flex-start" },
+  texts: { alignItems: "flex-start" },
   gap10: { height: 10 },
   gap5: { height: 5 },
 });

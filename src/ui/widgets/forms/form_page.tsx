@@ -65,7 +65,7 @@ export function FormGap() {
   return <View style={styles.gap} />;
 }
 
-/** The full-width submit button with 32 on every side; inactive while busy. */
+/** The full-width submit button with 32 on every side; shows its busy state while busy. */
 export function FormSubmitButton({
   label,
   busy,
@@ -80,7 +80,8 @@ export function FormSubmitButton({
       <CustomSubmitButtonWidget
         label={label}
         isFixedWidth={false}
-        onPressed={busy ? undefined : onPressed}
+        busy={busy}
+        onPressed={onPressed}
       />
     </View>
   );

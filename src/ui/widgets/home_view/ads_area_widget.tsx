@@ -36,7 +36,7 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   }
   if (request.kind === "failed") {
     return (
-      <View style={styles.centred}>
+      <View style={[styles.centred, styles.failed]} testID="adverts-failed">
         <AppText>هناك خطأ ما!</AppText>
       </View>
     );
@@ -57,4 +57,6 @@ const styles = StyleSheet.create({
   skeleton: { width: "100%", borderRadius: 4, marginTop: 16 },
   centred: { alignItems: "center", justifyContent: "center" },
   empty: { height: 150 },
+  // The carousel's place: the rest of the screen stays where it was.
+  failed: { height: 150, marginTop: 16 },
 });

@@ -24,14 +24,15 @@ async function showCard(onTap = jest.fn()) {
 }
 
 describe("AppSectionsCardsWidget", () => {
-  it("loads its picture from the media server, showing the local one until it arrives", async () => {
+  it("loads its picture from the media server, never showing the local one before it", async () => {
     await showCard();
     const picture = screen.getByTestId("card-picture-Group1");
     expect(picture.props.source).toEqual([{ uri: `${settings.mediaBaseUrl}/media/network.png` }]);
-    expect(screen.getByTestId("card-fallback-Group1")).toBeOnTheScreen();
+    expect(screen.queryByTestId("card-fallback-Group1")).toBeNull();
 
     await fireEvent(picture, "load", { nativeEvent: { source: {} } });
     expect(screen.queryByTestId("card-fallback-Group1")).toBeNull();
+    expect(screen.getByTestId("card-picture-Group1")).toBeOnTheScreen();
   });
 
   it("keeps the local picture when the media server fails, and still opens", async () => {

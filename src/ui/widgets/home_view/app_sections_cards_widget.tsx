@@ -7,7 +7,7 @@ import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
 
-// Local pictures shown while a card's picture loads and when it cannot be loaded.
+// Local pictures shown when a card's picture cannot be had from the media server.
 const fallbacks: Record<string, number> = {
   Group1: atScreenDensity(require("@assets/icons/Group1.jpg")),
   Group2: atScreenDensity(require("@assets/icons/Group2.jpg")),
@@ -47,7 +47,7 @@ export function AppSectionsCardsWidget({
         <NetworkImage
           uri={`${settings.mediaBaseUrl}/media/${imageName}`}
           style={styles.picture}
-          loading={fallback}
+          // While it loads the place stays empty, so a picture never gives way to another one.
           error={fallback}
           testID={`card-picture-${assetName}`}
         />

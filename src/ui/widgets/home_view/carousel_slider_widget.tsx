@@ -6,6 +6,7 @@ import type { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselSliderProvider } from "@/core/viewmodels/providers";
 import { useRead, useWatch } from "@/holderScope";
 import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/carousel";
+import { HitArea, TOUCH_SIZE, type Insets } from "@/ui/shared/hitArea";
 import { NetworkImage } from "@/platform/networkImage";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
@@ -38,9 +39,37 @@ function AdvertPage({ advert, later }: { advert: AdsImageModel; later: boolean }
   );
 }
 
-function Dot({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+// A dot is 7 across with 4 on each side; its touch area reaches half-way to the next dot and,
+// at the ends of the row, 44 across. It is 44 high: 26 above the dot, 11 below it (down to the
+// carousel's bottom edge).
+const DOT = 7;
+const DOT_GAP = 4;
+const DOT_ABOVE = 26;
+const DOT_BELOW = TOUCH_SIZE - DOT - DOT_ABOVE;
+const DOT_OUTER = (TOUCH_SIZE - DOT) / 2;
+
+/** The touch area around dot `index` of `count`, the first one at the right. */
+export function dotSlop(index: number, count: number): Insets {
+  return {
+    top: DOT_ABOVE,
+    bottom: DOT_BELOW,
+    right: index === 0 ? DOT_OUTER : DOT_GAP,
+    left: index === count - 1 ? DOT_OUTER : DOT_GAP,
+  };
+}
+
+function Dot({
+  index,
+  count,
+  onTap,
+}: {
+  index: number;
+  count: number;
+  onTap: (index: number) => void;
+}) {
   const slider = useWatch(CarouselSliderProvider);
   const current = slider.currentIndex === index;
+  const slop = dotSlop(index, count);
   return (
     <Pressable
       onPress={() => onTap(index)}
@@ -48,10 +77,11 @@ function Dot({ index, onTap }: { index: number; onTap: (index: number) => void }
       accessibilityRole="button"
       aria-label={`الإعلان ${index + 1}`}
       aria-current={current || undefined}
-      // Taller to the touch than drawn; sideways only up to the next dot.
-      hitSlop={{ top: 18, bottom: 18, left: 4, right: 4 }}
+      hitSlop={slop}
       testID={`advert-dot-${index}`}
-    />
+    >
+      <HitArea slop={slop} />
+    </Pressable>
   );
 }
 
@@ -95,7 +125,12 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
       <View style={styles.dotsPlace} pointerEvents="box-none">
         <View style={styles.dots}>
           {adsImages.map((advert, index) => (
-            <Dot key={`${index}:${advert.id}`} index={index} onTap={onDot} />
+            <Dot
+              key={`${index}:${advert.id}`}
+              index={index}
+              count={adsImages.length}
+              onTap={onDot}
+            />
           ))}
         </View>
       </View>
@@ -120,7 +155,13 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     marginHorizontal: 8,
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 4, marginVertical: 6 },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginHorizontal: DOT_GAP,
+    marginVertical: 6,
+  },
   dotCurrent: { backgroundColor: colors.white },
   dotOther: { backgroundColor: colors.grey },
 });

@@ -6,6 +6,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
+import { TOUCH_SIZE } from "@/ui/shared/hitArea";
 
 const heart = atScreenDensity(require("@assets/icons/favorite.png"));
 
@@ -15,6 +16,10 @@ export async function launchWebSiteURL(): Promise<void> {
   const failure = "Could not launch " + url;
   if (!(await launchOrLog(url, failure))) throw new Error(failure);
 }
+
+// The line is 23 high (a 14 text's line); its touch area is 44, by room above and below it that
+// takes no place on the screen.
+const TOUCH_ROOM = (TOUCH_SIZE - 23) / 2;
 
 /** "Build with ♥ by <developer>", a link to the developer's site. */
 export function CreditFooterWidget() {
@@ -43,6 +48,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     alignSelf: "center",
     maxWidth: "100%",
+    paddingVertical: TOUCH_ROOM,
+    marginVertical: -TOUCH_ROOM,
   },
   // Latin texts: left to right inside their own boxes, so the spaces fall between the items.
   text: {

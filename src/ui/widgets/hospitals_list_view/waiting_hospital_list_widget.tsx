@@ -6,7 +6,8 @@ import { CustomCallButtonWidget } from "@/ui/widgets/shared/custom_call_button_w
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { LocationIcon } from "@/ui/shared/icons";
-import { rowStyles } from "@/ui/widgets/shared/provider_row";
+import { Chip, rowStyles } from "@/ui/widgets/shared/provider_row";
+import { SkeletonLine } from "@/ui/widgets/skeleton/skeleton_line";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
 
@@ -29,6 +30,10 @@ export function FilterButton({ onPress = nothing }: { onPress?: () => void }) {
   );
 }
 
+/**
+ * A row of blocks laid out as a list row whose name, specialties and address take one line
+ * each, so that the rows do not move when the list comes: the same margins and lines.
+ */
 function PlaceholderRow() {
   return (
     <View style={styles.row}>
@@ -37,16 +42,24 @@ function PlaceholderRow() {
           <Skeleton height={90} width={90} />
         </View>
         <View style={styles.column}>
-          <Skeleton height={30} width={100} />
-          <View style={styles.blocks}>
-            <Skeleton height={27} width={50} />
-            <Skeleton height={27} width={60} />
-            <Skeleton height={27} width={80} />
+          <SkeletonLine variant="headLine2">
+            <Skeleton height={30} width={100} />
+          </SkeletonLine>
+          <View style={rowStyles.chipLine}>
+            {/* As tall as a chip. */}
+            <View style={styles.unseen} aria-hidden>
+              <Chip text=" " />
+            </View>
+            <View style={styles.chipBlocks}>
+              <Skeleton height={27} width={50} />
+              <Skeleton height={27} width={60} />
+              <Skeleton height={27} width={80} />
+            </View>
           </View>
-          <View style={styles.addressLine}>
+          <SkeletonLine variant="headLineCategoryWord">
             <Skeleton height={20} width={130} />
             <LocationIcon size={20} />
-          </View>
+          </SkeletonLine>
         </View>
       </View>
       <View style={styles.lower}>
@@ -93,7 +106,8 @@ export const listStyles = StyleSheet.create({
     paddingStart: 30,
     paddingEnd: 16,
   },
-  divider: { height: 1, backgroundColor: colors.dividerDark },
+  // As thin as the list's own dividers.
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerDark },
 });
 
 const styles = StyleSheet.create({
@@ -102,12 +116,19 @@ const styles = StyleSheet.create({
   divider: listStyles.divider,
   filter: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   tune: { height: 30, width: 30 },
-  row: { margin: 16 },
-  upper: { flexDirection: "row" },
-  logoBox: rowStyles.logoBox,
-  column: { marginHorizontal: 8, gap: 4, alignItems: "flex-start" },
-  blocks: { flexDirection: "row", gap: 5 },
-  addressLine: { flexDirection: "row", alignItems: "center" },
+  // The list row's margins, its logo box and its column of lines.
+  row: { marginHorizontal: 16, marginVertical: 8 },
+  upper: { flexDirection: "row", alignItems: "flex-start" },
+  logoBox: { ...rowStyles.logoBox, marginEnd: 4 },
+  column: { flex: 1, margin: 4, alignItems: "flex-start" },
+  unseen: { opacity: 0 },
+  chipBlocks: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    paddingHorizontal: 4,
+  },
   // 40 high at the least: the call button grows with the phone's text size.
   lower: { minHeight: 40, flexDirection: "row", justifyContent: "flex-end" },
 });

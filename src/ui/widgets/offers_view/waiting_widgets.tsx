@@ -1,10 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-/** Four picture-sized blocks, each followed by a gap of 20. */
+/** Four picture-sized blocks, in the places of the coupon pictures that follow. */
 function CouponBlocks() {
   return (
     <>
@@ -19,14 +19,13 @@ function CouponBlocks() {
 
 /** Loading view of the whole coupons screen, while the governorates are on their way. */
 export function WidgetOfferViewWidget() {
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="offers-waiting" aria-busy>
-      <View style={[styles.band, { height: height * 0.073 }]}>
+      {/* In the place of the governorate tabs, and as high. */}
+      <View style={styles.band}>
         <AppText variant="headLine2White">جاري تحميل المحافضات ...</AppText>
       </View>
-      <View style={styles.gap5} />
-      <View style={styles.screenList}>
+      <View style={styles.pageList}>
         <CouponBlocks />
       </View>
     </View>
@@ -45,14 +44,14 @@ export function WaitingAdsImageListWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: "hidden" },
   band: {
+    minHeight: 46,
     backgroundColor: colors.navy,
     alignItems: "center",
     justifyContent: "center",
   },
-  gap5: { height: 5 },
-  screenList: { flex: 1, paddingHorizontal: 24, overflow: "hidden" },
-  pageList: { flex: 1, paddingHorizontal: 24, paddingVertical: 8, overflow: "hidden" },
+  // The coupon list's margins and its pictures' gaps.
+  pageList: { flex: 1, paddingHorizontal: 32, overflow: "hidden" },
   // As list rows the blocks span the list's width.
-  blockSlot: { marginBottom: 20 },
+  blockSlot: { marginTop: 8, marginBottom: 10 },
   block: { width: "100%", borderRadius: 8 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
@@ -10,6 +10,8 @@ export type CustomSubmitButtonWidgetProps = {
   onPressed?: () => void;
   /** true: 160 wide; false: the full width. */
   isFixedWidth: boolean;
+  /** Its request is on its way: dimmed, with a spinner beside the label, presses ignored. */
+  busy?: boolean;
 };
 
 /** The wide dark-blue submit button of the forms. */
@@ -17,24 +19,37 @@ export function CustomSubmitButtonWidget({
   label,
   onPressed,
   isFixedWidth,
+  busy = false,
 }: CustomSubmitButtonWidgetProps) {
-  const inactive = onPressed === undefined;
+  const inactive = busy || onPressed === undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive }}
+      accessibilityState={{ disabled: inactive, busy }}
       aria-disabled={inactive || undefined}
+      aria-busy={busy || undefined}
       disabled={inactive}
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [
         styles.button,
         isFixedWidth ? styles.fixed : styles.full,
-        pressed && styles.pressed,
+        pressed && !inactive && styles.pressed,
+        busy && styles.busy,
       ]}
     >
-      <AppText variant="headLine1White" style={styles.label}>
-        {label}
-      </AppText>
+      <View style={styles.content}>
+        <AppText variant="headLine1White" style={styles.label}>
+          {label}
+        </AppText>
+        {busy ? (
+          <ActivityIndicator
+            testID="submit-busy"
+            color={colors.white}
+            size="small"
+            style={styles.spinner}
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -51,7 +66,16 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   fixed: { minWidth: 160, maxWidth: "100%" },
-  label: { textAlign: "center", paddingVertical: 8 },
+  content: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    maxWidth: "100%",
+  },
+  label: { textAlign: "center", paddingVertical: 8, flexShrink: 1 },
+  // After the label, at its left; the label stays where it was.
+  spinner: { position: "absolute", end: -28 },
   full: { alignSelf: "stretch" },
   pressed: { elevation: 8, shadowRadius: 5, shadowOpacity: 0.3 },
+  busy: { opacity: 0.6 },
 });
