@@ -17,6 +17,9 @@ const DEFAULT_PIN = { width: 24, height: 34 };
 // The title on one line: Leaflet sizes the popup to its content's width without wrapping.
 const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
 
+// Leaflet's zoom buttons: 30 wide with a 2-wide border, 10 from the map's left edge; 8 more apart.
+const CLEAR_OF_ZOOM: [number, number] = [10 + 34 + 8, 8];
+
 let linked: Promise<void> | null = null;
 
 /**
@@ -172,8 +175,14 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
             alt={marker.infoWindow.title}
             keyboard
           >
-            {/* The map moves under the popup when it would pass the map's border. */}
-            <Popup autoPan autoPanPadding={[8, 8]} closeButton={false}>
+            {/* The map moves under the popup when it would pass the map's border or reach
+                under the zoom buttons in its top left corner. */}
+            <Popup
+              autoPan
+              autoPanPadding={[8, 8]}
+              autoPanPaddingTopLeft={CLEAR_OF_ZOOM}
+              closeButton={false}
+            >
               <AppText variant="headLine2" style={ONE_LINE}>
                 {marker.infoWindow.title}
               </AppText>

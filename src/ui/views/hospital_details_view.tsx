@@ -12,6 +12,7 @@ import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/mapView";
 import { NetworkImage } from "@/platform/networkImage";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { CHROME_TEXT_SCALE } from "@/ui/shared/fonts/fonts";
 import { Screen } from "@/ui/shared/screen";
 import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
@@ -154,7 +155,12 @@ function DetailsTabs({ entry, position, markers }: Shown) {
               {...spaceKeyPresses(() => tabs.setTabBarIndex(index))}
               style={styles.tab}
             >
-              <AppText variant={selected ? "selectedTabBar" : "unSelectedTabBar"}>{label}</AppText>
+              <AppText
+                variant={selected ? "selectedTabBar" : "unSelectedTabBar"}
+                maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+              >
+                {label}
+              </AppText>
               <View style={[styles.indicator, selected && styles.indicatorOn]} />
             </Pressable>
           );
@@ -181,7 +187,8 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   // 300 wide, narrower only on a screen that is (large text on a phone).
   tabBar: { width: 300, maxWidth: "100%", alignSelf: "center", flexDirection: "row" },
-  tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
+  // 46 high at the least: the label at large text makes the bar taller.
+  tab: { flex: 1, minHeight: 46, alignItems: "center", justifyContent: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: colors.black },
   tabContent: { flex: 1 },

@@ -84,8 +84,9 @@ export function WaitingHospitalListWidget() {
 }
 
 export const listStyles = StyleSheet.create({
+  // 50 high at the least: the count and "تصفية" at large text make it taller.
   header: {
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.surfaceCool,
     flexDirection: "row",
     alignItems: "center",
