@@ -13,7 +13,7 @@ import { NetworkImage } from "@/platform/networkImage";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { CHROME_TEXT_SCALE } from "@/ui/shared/fonts/fonts";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { HospitalDetailsInformationWidget } from "@/ui/widgets/hospital_details_view/hospital_details_information_widget";
@@ -49,11 +49,6 @@ export function HospitalDetailsView() {
   return (
     <Screen>
       <TopBar />
-      <View style={styles.gap20} />
-      <LogoBox />
-      <View style={styles.gap20} />
-      <NameLine />
-      <View style={styles.gap25} />
       <DetailsArea markerPicture={markerPicture} />
     </Screen>
   );
@@ -67,6 +62,23 @@ function TopBar() {
       titleTestID="hospital-details-title"
       end={<ShareButtonWidget refreshKey={holder.version} />}
     />
+  );
+}
+
+/**
+ * The logo and the name, drawn from what the list already knew. Once the entry is there they
+ * scroll away with the tab's content, so that on a short screen (a phone on its side, large
+ * text) the content gets most of it.
+ */
+function DetailsHeader() {
+  return (
+    <>
+      <View style={styles.gap20} />
+      <LogoBox />
+      <View style={styles.gap20} />
+      <NameLine />
+      <View style={styles.gap25} />
+    </>
   );
 }
 
@@ -87,7 +99,7 @@ function LogoBox() {
 function NameLine() {
   const holder = useWatch(HospitalDetailsProvider);
   return (
-    <AppText variant="headLine2" style={styles.name}>
+    <AppText variant="headLine2" style={[readableColumn, styles.name]}>
       {holder.name}
     </AppText>
   );
@@ -106,17 +118,17 @@ function DetailsArea({
     return { entry, position, markers: [locationMarker(position, markerPicture.current)] };
   }, [holder.version]);
 
-  if (state.kind === "loading") {
+  if (state.kind !== "ready") {
     return (
-      <View style={styles.centre}>
-        <Spinner testID="details-spinner" size="large" />
-      </View>
-    );
-  }
-  if (state.kind === "failed") {
-    return (
-      <View style={styles.centre}>
-        <AppText>{DETAILS_ERROR}</AppText>
+      <View style={styles.tabs}>
+        <DetailsHeader />
+        <View style={styles.centre}>
+          {state.kind === "loading" ? (
+            <Spinner testID="details-spinner" size="large" />
+          ) : (
+            <AppText>{DETAILS_ERROR}</AppText>
+          )}
+        </View>
       </View>
     );
   }
@@ -140,40 +152,43 @@ function locationMarker(
 function DetailsTabs({ entry, position, markers }: Shown) {
   // The highlighted label and the tab on view both follow the holder; a tap is the only switch.
   const tabs = useWatch(ChangeTabBarHospitalDetailsProvider);
-  return (
-    <View style={styles.tabs}>
-      <View style={styles.tabBar} role="tablist">
-        {TAB_LABELS.map((label, index) => {
-          const selected = index === tabs.tabBarIndex;
-          return (
-            <Pressable
-              key={label}
-              testID={`tab-${index}`}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => tabs.setTabBarIndex(index)}
-              {...spaceKeyPresses(() => tabs.setTabBarIndex(index))}
-              style={styles.tab}
+  const bar = (
+    <View style={styles.tabBar} role="tablist">
+      {TAB_LABELS.map((label, index) => {
+        const selected = index === tabs.tabBarIndex;
+        return (
+          <Pressable
+            key={label}
+            testID={`tab-${index}`}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => tabs.setTabBarIndex(index)}
+            {...spaceKeyPresses(() => tabs.setTabBarIndex(index))}
+            style={styles.tab}
+          >
+            <AppText
+              variant={selected ? "selectedTabBar" : "unSelectedTabBar"}
+              maxFontSizeMultiplier={CHROME_TEXT_SCALE}
             >
-              <AppText
-                variant={selected ? "selectedTabBar" : "unSelectedTabBar"}
-                maxFontSizeMultiplier={CHROME_TEXT_SCALE}
-              >
-                {label}
-              </AppText>
-              <View style={[styles.indicator, selected && styles.indicatorOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.tabContent}>
-        {tabs.tabBarIndex === 1 ? (
-          <HospitalDetailsOffersWidget entry={entry} />
-        ) : (
-          <HospitalDetailsInformationWidget entry={entry} markers={markers} position={position} />
-        )}
-      </View>
+              {label}
+            </AppText>
+            <View style={[styles.indicator, selected && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
     </View>
+  );
+  const header = <DetailsHeader />;
+  return tabs.tabBarIndex === 1 ? (
+    <HospitalDetailsOffersWidget entry={entry} above={header} bar={bar} />
+  ) : (
+    <HospitalDetailsInformationWidget
+      entry={entry}
+      markers={markers}
+      position={position}
+      above={header}
+      bar={bar}
+    />
   );
 }
 
@@ -191,5 +206,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 46, alignItems: "center", justifyContent: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: colors.black },
-  tabContent: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { HolderScopeProvider } from "@/holderScope";
 import { renderWithScope } from "@/testing/render";
 
 import { AdsAreaWidget } from "./ads_area_widget";
+import { advertBoxShape } from "./carousel_slider_widget";
 
 const mockFocused = jest.fn(() => true);
 jest.mock("@react-navigation/native", () => ({
@@ -16,9 +17,9 @@ const adverts = (count: number) =>
   Array.from({ length: count }, (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`));
 
 describe("AdsAreaWidget", () => {
-  it("shows a placeholder across the list's width while waiting", async () => {
+  it("shows a placeholder across the list's width and of the carousel's shape while waiting", async () => {
     await renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
-    expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", height: 150 });
+    expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", ...advertBoxShape });
   });
 
   it("shows its error text when the request fails", async () => {

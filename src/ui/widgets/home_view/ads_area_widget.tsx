@@ -6,7 +6,7 @@ import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { CarouselSliderWidget } from "./carousel_slider_widget";
+import { advertBoxShape, CarouselSliderWidget } from "./carousel_slider_widget";
 
 export type AdsAreaWidgetProps = {
   fetchAdverts: () => Promise<readonly AdsImageModel[]>;
@@ -45,7 +45,7 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
 
 const styles = StyleSheet.create({
   // Asked at the screen's width, shown across the list's width (inside the panel's margins).
-  skeleton: { width: "100%", borderRadius: 4, marginTop: 16 },
+  skeleton: { width: "100%", height: "auto", ...advertBoxShape, borderRadius: 4, marginTop: 16 },
   centred: { alignItems: "center", justifyContent: "center" },
   empty: { height: 150 },
 });

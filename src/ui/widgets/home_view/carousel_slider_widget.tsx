@@ -13,6 +13,11 @@ import { ErrorIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 
 const AUTO_PLAY_INTERVAL_MS = 6000;
+/**
+ * The advert box: 150 high across a phone's panel (358 on a 390-wide screen); on a wider column
+ * as tall as keeps that shape, so that the adverts do not turn into strips.
+ */
+export const advertBoxShape = { aspectRatio: 358 / 150, minHeight: 150 } as const;
 const autoPlayMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
 
@@ -104,7 +109,12 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, marginTop: 16, borderRadius: 8, overflow: "hidden" },
+  box: {
+    ...advertBoxShape,
+    marginTop: 16,
+    borderRadius: 8,
+    overflow: "hidden",
+  },
   page: { flex: 1, borderRadius: 8 },
   pageSkeleton: { borderRadius: 4 },
   dotsPlace: {
