@@ -1,4 +1,4 @@
-import { act, screen, type ReactTestInstance } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { StyleSheet, type TextStyle } from "react-native";
 
@@ -24,21 +24,23 @@ import { informationPages } from "@/ui/widgets/pages_view/information_pages";
 import { AppText } from "./appText";
 import { TitleBar } from "./titleBar";
 
+type Node = ReturnType<typeof screen.getByText>;
+
 // iOS's largest accessibility text size is 3.57 times the normal one; Android's largest, 2.
 const FONT_SCALE = 3.5;
 
 /** The scale the phone draws `text` at under FONT_SCALE: the system's, or the text's own cap. */
-function drawnScale(text: ReactTestInstance): number {
+function drawnScale(text: Node): number {
   const cap = text.props.maxFontSizeMultiplier as number | undefined;
   return cap !== undefined && cap >= 1 ? Math.min(FONT_SCALE, cap) : FONT_SCALE;
 }
 
-const styleOf = (node: ReactTestInstance): TextStyle =>
+const styleOf = (node: Node): TextStyle =>
   (StyleSheet.flatten(node.props.style) as TextStyle | undefined) ?? {};
 
 /** The host views from `text` up to the root. */
-function boxesAround(text: ReactTestInstance): ReactTestInstance[] {
-  const boxes: ReactTestInstance[] = [];
+function boxesAround(text: Node): Node[] {
+  const boxes: Node[] = [];
   for (let node = text.parent; node; node = node.parent) {
     if (node.type === "View") boxes.push(node);
   }
@@ -46,7 +48,7 @@ function boxesAround(text: ReactTestInstance): ReactTestInstance[] {
 }
 
 /** The least height of the nearest box around `text` that sets one. */
-function leastHeight(text: ReactTestInstance): number {
+function leastHeight(text: Node): number {
   for (const box of boxesAround(text)) {
     const { height, minHeight } = styleOf(box);
     const least = typeof minHeight === "number" ? minHeight : height;
