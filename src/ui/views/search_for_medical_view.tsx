@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     textAlign: "right",
     writingDirection: "rtl",
     paddingHorizontal: 12,
-    height: 44,
+    // 44 high at the least: the typed name at large text makes the field taller.
+    minHeight: 44,
     borderWidth: 0,
     outlineWidth: 0,
   },
