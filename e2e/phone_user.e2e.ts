@@ -457,7 +457,7 @@ test.describe("tablets and phones on their side", () => {
         if (doubled) await doubleText(page);
         await openDetails(page);
         const info = page.getByTestId("hospital-information");
-        await info.hover({ position: { x: 400, y: 200 } });
+        await info.hover();
         await page.mouse.wheel(0, 600);
         const tabs = page.getByTestId("screen-HospitalDetails").getByRole("tablist");
         await expect(tabs).toBeInViewport();
