@@ -166,8 +166,13 @@ test.describe("the map popup on a 320×640 phone", () => {
         await boxOf(page.locator(".leaflet-control-zoom")),
         await boxOf(map),
       ];
-      const apart = p.x >= z.x + z.width || p.y >= z.y + z.height;
+      const apart =
+        p.x >= z.x + z.width ||
+        z.x >= p.x + p.width ||
+        p.y >= z.y + z.height ||
+        z.y >= p.y + p.height;
       expect(apart).toBe(true);
+      expect(p.x).toBeGreaterThanOrEqual(m.x);
       expect(p.x + p.width).toBeLessThanOrEqual(m.x + m.width);
     });
   }

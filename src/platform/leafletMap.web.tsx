@@ -17,9 +17,6 @@ const DEFAULT_PIN = { width: 24, height: 34 };
 // The title on one line: Leaflet sizes the popup to its content's width without wrapping.
 const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
 
-// Leaflet's zoom buttons: 30 wide with a 2-wide border, 10 from the map's left edge; 8 more apart.
-const CLEAR_OF_ZOOM: [number, number] = [10 + 34 + 8, 8];
-
 let linked: Promise<void> | null = null;
 
 /**
@@ -160,7 +157,9 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
         doubleClickZoom
         keyboard
       >
-        <ZoomControl position="topleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
+        {/* Low in the corner, away from the popup that opens above the centred marker and takes
+            the map's whole width on a narrow phone at large text. */}
+        <ZoomControl position="bottomleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
         <TileLayer
           url={mapSettings.tileUrl}
           attribution={attributionHtml(mapSettings.attribution)}
@@ -175,14 +174,8 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
             alt={marker.infoWindow.title}
             keyboard
           >
-            {/* The map moves under the popup when it would pass the map's border or reach
-                under the zoom buttons in its top left corner. */}
-            <Popup
-              autoPan
-              autoPanPadding={[8, 8]}
-              autoPanPaddingTopLeft={CLEAR_OF_ZOOM}
-              closeButton={false}
-            >
+            {/* The map moves under the popup when it would pass the map's border. */}
+            <Popup autoPan autoPanPadding={[8, 8]} closeButton={false}>
               <AppText variant="headLine2" style={ONE_LINE}>
                 {marker.infoWindow.title}
               </AppText>
