@@ -95,3 +95,9 @@ export const plainText: Readonly<TextStyle> = style({ size: 14, weight: 400 });
  * freely.
  */
 export const CHROME_TEXT_SCALE = 2;
+
+/**
+ * The lines of a tab's name in a sideways strip: a name wider than the widest tab wraps once, and
+ * only a name longer than two lines is cut, so that one odd name does not make the strip tall.
+ */
+export const TAB_NAME_LINES = 2;

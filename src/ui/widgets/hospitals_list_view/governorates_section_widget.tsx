@@ -12,7 +12,7 @@ import { AppText } from "@/ui/shared/appText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
-import { CHROME_TEXT_SCALE } from "@/ui/shared/fonts/fonts";
+import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 // The tab name and its bar, on a short window too.
@@ -52,6 +52,7 @@ export function GovernoratesSectionWidget({
               <AppText
                 variant={selected ? "headLine1White" : "headLine1Gray"}
                 maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+                numberOfLines={TAB_NAME_LINES}
                 style={styles.name}
               >
                 {g.name}
@@ -75,10 +76,9 @@ const styles = StyleSheet.create({
     elevation: 1,
     zIndex: 1,
   },
-  // 110 wide, wider for a name that needs it, up to a point past which the name wraps. Every
-  // tab is as tall as the tallest, so that the bars line up.
+  // 110 wide, wider for a name that needs it, up to a point past which the name wraps. The
+  // strip stretches every tab to the tallest one, so that the bars line up.
   tab: {
-    flexGrow: 1,
     minWidth: 110,
     maxWidth: 220,
     paddingHorizontal: 8,

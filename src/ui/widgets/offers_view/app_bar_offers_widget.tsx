@@ -7,7 +7,7 @@ import { useRead } from "@/holderScope";
 import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { CHROME_TEXT_SCALE } from "@/ui/shared/fonts/fonts";
+import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
@@ -40,6 +40,7 @@ function OffersTab({ name, index, selected, onPress }: TabProps) {
         <AppText
           variant="headLine1"
           maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+          numberOfLines={TAB_NAME_LINES}
           style={[styles.name, !selected && styles.unselected]}
         >
           {name}
@@ -81,10 +82,9 @@ const styles = StyleSheet.create({
   strip: { minHeight: 46 },
   // Centred while the tabs fit; past that the strip scrolls.
   content: { flexGrow: 1, justifyContent: "center" },
-  // 110 wide, wider for a name that needs it, up to a point past which the name wraps; every tab
-  // as tall as the tallest.
+  // 110 wide, wider for a name that needs it, up to a point past which the name wraps; the strip
+  // stretches every tab to the tallest one.
   tab: {
-    flexGrow: 1,
     minWidth: 110,
     maxWidth: 220,
     minHeight: 46,
