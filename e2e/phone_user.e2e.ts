@@ -423,7 +423,10 @@ test.describe("tablets and phones on their side", () => {
         await page.waitForLoadState("networkidle");
         await shot(page, `home-${width}x${height}`);
         // As on a phone: 150 high across a 358-wide panel.
-        expect(await aspect(page.getByTestId("advert-carousel"))).toBeCloseTo(358 / 150, 1);
+        const advert = page.getByTestId("advert-carousel");
+        expect(await aspect(advert)).toBeCloseTo(358 / 150, 1);
+        // On its side, the phone keeps half of its height for the quick links.
+        expect((await box(advert)).height).toBeLessThanOrEqual(Math.max(150, height / 2) + 1);
         await pushRoute(page, "RequestACard");
         await shot(page, `card-request-${width}x${height}`);
         // As on a phone: 220 high across a 390-wide screen.

@@ -5,7 +5,6 @@ import { HolderScopeProvider } from "@/holderScope";
 import { renderWithScope } from "@/testing/render";
 
 import { AdsAreaWidget } from "./ads_area_widget";
-import { advertBoxShape } from "./carousel_slider_widget";
 
 const mockFocused = jest.fn(() => true);
 jest.mock("@react-navigation/native", () => ({
@@ -19,7 +18,12 @@ const adverts = (count: number) =>
 describe("AdsAreaWidget", () => {
   it("shows a placeholder across the list's width and of the carousel's shape while waiting", async () => {
     await renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
-    expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", ...advertBoxShape });
+    // 150 high across a phone's panel, taller across a wider one.
+    expect(screen.getByTestId("skeleton")).toHaveStyle({
+      width: "100%",
+      aspectRatio: 358 / 150,
+      minHeight: 150,
+    });
   });
 
   it("shows its error text when the request fails", async () => {

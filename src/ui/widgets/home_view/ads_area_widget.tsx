@@ -6,7 +6,7 @@ import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { advertBoxShape, CarouselSliderWidget } from "./carousel_slider_widget";
+import { CarouselSliderWidget, useAdvertBoxShape } from "./carousel_slider_widget";
 
 export type AdsAreaWidgetProps = {
   fetchAdverts: () => Promise<readonly AdsImageModel[]>;
@@ -17,13 +17,14 @@ export type AdsAreaWidgetProps = {
 /** The advert area of the home screen, by the state of its request. */
 export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   const { width } = useWindowDimensions();
+  const shape = useAdvertBoxShape();
   const request = useRequest(
     async () => ({ adverts: await fetchAdverts(), controller: new CarouselController() }),
     [fetchAdverts, build],
   );
 
   if (request.kind === "loading") {
-    return <Skeleton width={width} height={150} style={styles.skeleton} />;
+    return <Skeleton width={width} height={150} style={[styles.skeleton, shape]} />;
   }
   if (request.kind === "failed") {
     return (
@@ -45,7 +46,7 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
 
 const styles = StyleSheet.create({
   // Asked at the screen's width, shown across the list's width (inside the panel's margins).
-  skeleton: { width: "100%", height: "auto", ...advertBoxShape, borderRadius: 4, marginTop: 16 },
+  skeleton: { width: "100%", height: "auto", borderRadius: 4, marginTop: 16 },
   centred: { alignItems: "center", justifyContent: "center" },
   empty: { height: 150 },
 });
