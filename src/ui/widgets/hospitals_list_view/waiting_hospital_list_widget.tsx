@@ -110,6 +110,8 @@ export const listStyles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    // At the largest text sizes the filter button goes under the count.
+    flexWrap: "wrap",
     paddingStart: 30,
     paddingEnd: 16,
   },
