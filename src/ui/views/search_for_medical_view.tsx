@@ -7,7 +7,7 @@ import { useListen } from "@/holderScope";
 import { AppText } from "@/ui/shared/appText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { SearchIcon } from "@/ui/shared/icons";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { navigation } from "@/ui/router/navigation";
 import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
 import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
@@ -103,7 +103,12 @@ export function SearchForMedicalView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", alignItems: "center", backgroundColor: colors.white },
+  bar: {
+    ...readableColumn,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colors.white,
+  },
   cancel: { paddingTop: 16, paddingStart: 24, paddingEnd: 12, paddingBottom: 8 },
   field: {
     flex: 1,
