@@ -102,7 +102,7 @@ export function WaitingHospitalListWidget() {
   );
 }
 
-export const listStyles = StyleSheet.create({
+const listStyles = StyleSheet.create({
   // 50 high at the least: the count and "تصفية" at large text make it taller.
   header: { minHeight: 50, backgroundColor: colors.surfaceCool, justifyContent: "center" },
   headerRow: {
