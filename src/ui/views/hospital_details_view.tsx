@@ -120,7 +120,7 @@ function DetailsArea({
 
   if (state.kind !== "ready") {
     return (
-      <View style={styles.tabs}>
+      <View style={styles.area}>
         <DetailsHeader />
         <View style={styles.centre}>
           {state.kind === "loading" ? (
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   logo: { flex: 1 },
   name: { textAlign: "center", paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  tabs: { flex: 1 },
+  area: { flex: 1 },
   // 300 wide, narrower only on a screen that is (large text on a phone).
   tabBar: { width: 300, maxWidth: "100%", alignSelf: "center", flexDirection: "row" },
   // 46 high at the least: the label at large text makes the bar taller.
