@@ -90,6 +90,14 @@ type Piece = [name: string, render: () => Promise<unknown>, text: string];
 
 const show = (ui: ReactElement) => () => renderWithScope(ui);
 
+const menuEntry = show(<InformationEntryWidget entry={informationPages[4]!} />);
+const listHeader = show(
+  <ListHeaderBar>
+    <AppText variant="headLineResultMedicalList">162 مركز</AppText>
+    <FilterButton />
+  </ListHeaderBar>,
+);
+
 // The one-line labels of the chrome: drawn at twice their size at the most.
 const chrome: Piece[] = [
   ["a title bar's title", show(<TitleBar title="المقالات" />), "المقالات"],
@@ -122,21 +130,8 @@ describe(`at ${FONT_SCALE}× text`, () => {
       show(<GovernoratesSectionWidget governorates={governorates} />),
       "صلاح الدين",
     ],
-    [
-      "a menu entry",
-      show(<InformationEntryWidget entry={informationPages[4]!} />),
-      "سياسة الخصوصية",
-    ],
-    [
-      "the list header",
-      show(
-        <ListHeaderBar>
-          <AppText variant="headLineResultMedicalList">162 مركز</AppText>
-          <FilterButton />
-        </ListHeaderBar>,
-      ),
-      "تصفية",
-    ],
+    ["a menu entry", menuEntry, "سياسة الخصوصية"],
+    ["the list header", listHeader, "تصفية"],
   ])(
     "%s lies in boxes that grow with it: none of them has a fixed height",
     async (_, render, text) => {
@@ -149,20 +144,8 @@ describe(`at ${FONT_SCALE}× text`, () => {
   );
 
   it.each<Piece>([
-    [
-      "a menu entry",
-      show(<InformationEntryWidget entry={informationPages[4]!} />),
-      "سياسة الخصوصية",
-    ],
-    [
-      "the list header's count",
-      show(
-        <ListHeaderBar>
-          <AppText variant="headLineResultMedicalList">162 مركز</AppText>
-        </ListHeaderBar>,
-      ),
-      "162 مركز",
-    ],
+    ["a menu entry", menuEntry, "سياسة الخصوصية"],
+    ["the list header's count", listHeader, "162 مركز"],
     ["the details' name line", renderDetails, "مستشفى الأمل"],
   ])("%s scales freely", async (_, render, text) => {
     await render();
