@@ -2,7 +2,8 @@
 // the suites whose code takes another path on Android run a second time as on Android.
 
 /** Suites whose code differs on Android: the mirrored strip, the system back, dialogs, forms,
- * the map, the URL launcher and the push SDK's notification taps. */
+ * the map, the URL launcher, the push SDK's notification taps, the busy button, touch areas and
+ * the chrome at the largest text sizes. */
 const ANDROID_TOO = [
   "src/platform/urlLauncher.test.ts",
   "src/platform/mapView.test.tsx",
@@ -17,6 +18,7 @@ const ANDROID_TOO = [
   "src/ui/router/notification_links.test.tsx",
   "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
   "src/ui/widgets/home_view/touch_areas.test.tsx",
+  "src/ui/shared/large_text.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */

@@ -758,7 +758,7 @@ test.describe("small things a person notices", () => {
     }) => {
       if (doubled) await doubleText(page);
       await openDetails(page);
-      await page.getByTestId("hospital-information").evaluate((el) => el.scrollBy(0, 40));
+      await page.getByTestId("hospital-information").evaluate((el) => el.scrollBy(0, 600));
       const underline = await page.getByRole("tab", { name: "المعلومات" }).evaluate((tab) => {
         const bars = Array.from(tab.querySelectorAll("div")).map((d) => d.getBoundingClientRect());
         const bar = bars.find((r) => r.height > 0 && r.height <= 3)!;
@@ -771,9 +771,123 @@ test.describe("small things a person notices", () => {
       expect(edge.x).toBeLessThanOrEqual(0);
       expect(edge.width).toBeGreaterThanOrEqual(390);
       expect(Math.abs(underline.bottom - (edge.y + edge.height))).toBeLessThanOrEqual(0.5);
-      const content = await box(page.getByTestId("hospital-information"));
-      expect(content.y).toBeGreaterThanOrEqual(edge.y + edge.height + 4);
+      // The content passes under the bar: just below the line is still the bar's white band.
+      const band = await page.getByTestId("details-tab-edge").evaluate((line) => {
+        const r = line.getBoundingClientRect();
+        const at = document.elementFromPoint(window.innerWidth / 2, r.bottom + 4);
+        return at !== null && line.parentElement!.contains(at);
+      });
+      expect(band).toBe(true);
       await shot(page, `details-tabs-scrolled${doubled ? "-2x" : ""}`);
     });
   }
+});
+
+/** Width to height of what `locator` draws. */
+async function aspect(locator: Locator): Promise<number> {
+  const b = await box(locator);
+  return b.width / b.height;
+}
+
+test.describe("tablets and phones on their side", () => {
+  for (const [width, height, scale] of [
+    [768, 1024, 2],
+    [844, 390, 3],
+  ] as const) {
+    test.describe(`${width}×${height}`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor: scale });
+
+      test(`at ${width}×${height} rows and page text keep a readable column`, async ({ page }) => {
+        await openNetwork(page);
+        await shot(page, `network-${width}x${height}`);
+        const row = page.getByTestId("hospital-row").first();
+        const call = row.getByText("اتصل الان");
+        const [r, c] = [await box(row), await box(call)];
+        expect(r.width).toBeLessThanOrEqual(600);
+        // The call button at the row's far (left) end, its name at the near (right) one.
+        expect(r.x + r.width - c.x).toBeLessThanOrEqual(600);
+        await pushRoute(page, "About");
+        const text = page.getByTestId("page-content");
+        await expect(text).toBeVisible();
+        expect((await box(text)).width).toBeLessThanOrEqual(600);
+      });
+
+      test(`at ${width}×${height} the advert, card and article pictures keep their shape`, async ({
+        page,
+      }) => {
+        await openHome(page);
+        await page.waitForLoadState("networkidle");
+        await shot(page, `home-${width}x${height}`);
+        // As on a phone: 150 high across a 358-wide panel.
+        const advert = page.getByTestId("advert-carousel");
+        expect(await aspect(advert)).toBeCloseTo(358 / 150, 1);
+        // On its side, the phone keeps half of its height for the quick links.
+        expect((await box(advert)).height).toBeLessThanOrEqual(Math.max(150, height / 2) + 1);
+        await pushRoute(page, "RequestACard");
+        await shot(page, `card-request-${width}x${height}`);
+        // As on a phone: 220 high across a 390-wide screen.
+        expect(await aspect(page.getByTestId("card-picture"))).toBeCloseTo(390 / 220, 1);
+        await pushRoute(page, "BlogsView");
+        const rowPicture = page.getByTestId("article-picture").first();
+        await expect(rowPicture).toBeVisible();
+        expect(await aspect(rowPicture)).toBeLessThanOrEqual(1.1);
+        await page
+          .getByTestId(/^blog-row-/)
+          .first()
+          .click();
+        await expect(page.getByTestId("screen-BlogItemView")).toBeVisible();
+        const picture = page.getByTestId("blog-article").getByTestId("article-picture");
+        await expect(picture).toBeVisible();
+        await shot(page, `article-${width}x${height}`);
+        expect(await aspect(picture)).toBeCloseTo(390 / 200, 1);
+      });
+    });
+  }
+
+  test.describe("844×390", () => {
+    test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+
+    for (const doubled of [false, true]) {
+      const at = doubled ? "doubled text" : "normal text";
+
+      test(`${at}: the details header scrolls away and the tab's content gets most of the screen`, async ({
+        page,
+      }) => {
+        if (doubled) await doubleText(page);
+        await openDetails(page);
+        const info = page.getByTestId("hospital-information");
+        await info.hover();
+        await page.mouse.wheel(0, 600);
+        const tabs = page.getByTestId("screen-HospitalDetails").getByRole("tablist");
+        await expect(tabs).toBeInViewport();
+        await page.waitForTimeout(300);
+        await shot(page, `details-landscape${doubled ? "-2x" : ""}`);
+        const t = await box(tabs);
+        // The title bar and the tab bar stay; the rest is the content's.
+        expect((390 - (t.y + t.height)) / 390).toBeGreaterThanOrEqual(0.6);
+        await expect(page.getByTestId("hospital-details-title")).toBeInViewport();
+      });
+
+      test(`${at}: the filter sheet shows several entries at once`, async ({ page }) => {
+        if (doubled) await doubleText(page);
+        await openNetwork(page);
+        await page.getByRole("button", { name: "تصفية", exact: true }).click();
+        const sheet = page.getByTestId("specialty-filter");
+        await expect(sheet.getByRole("radio").nth(1)).toBeVisible();
+        await page.waitForTimeout(500);
+        await shot(page, `filter-landscape${doubled ? "-2x" : ""}`);
+        // A radio shows when what lies at its centre is the radio itself, not the footer.
+        const shown = await sheet.getByRole("radio").evaluateAll(
+          (radios) =>
+            radios.filter((radio) => {
+              const r = radio.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              return hit !== null && radio.contains(hit);
+            }).length,
+        );
+        expect(shown).toBeGreaterThanOrEqual(2);
+        await expectWhole(sheet.getByText("عرض النتائج"));
+      });
+    }
+  });
 });

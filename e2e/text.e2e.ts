@@ -138,12 +138,14 @@ test("one-line texts keep the dots and tails of their Arabic letters", async ({ 
   expect(form.clipped).toEqual([]);
   expect(form.checked).toBeGreaterThan(0);
 
-  // The governorate tabs of the coupons screen.
+  // The governorate tabs of the coupons screen: a name wraps rather than being cut, and nothing
+  // clips it.
   await openRoute(page, "Offers");
-  await expect(page.getByTestId("screen-Offers").getByText("بغداد").first()).toBeVisible();
+  const name = page.getByTestId("screen-Offers").getByRole("tab").first().getByText("بغداد");
+  await expect(name).toBeVisible();
   const offers = await clippedOneLineTexts(page);
   expect(offers.clipped).toEqual([]);
-  expect(offers.checked).toBeGreaterThan(0);
+  expect(await name.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
 });
 
 test("every Almarai text is drawn with the weight of its face, never thickened", async ({

@@ -173,7 +173,9 @@ export default function LeafletMap({ center, zoom, markers, openInfoWindowOf }: 
         doubleClickZoom
         keyboard
       >
-        <ZoomControl position="topleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
+        {/* Low in the corner, away from the popup that opens above the centred marker and takes
+            the map's whole width on a narrow phone at large text. */}
+        <ZoomControl position="bottomleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
         <TileLayer
           url={mapSettings.tileUrl}
           attribution={attributionHtml(mapSettings.attribution)}

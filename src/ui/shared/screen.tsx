@@ -68,6 +68,20 @@ export function Screen({
   );
 }
 
+/**
+ * The widest a screen's content grows on a tablet or a phone on its side, so that its lines stay
+ * readable and a row's controls stay near what they belong to; title bars, tab strips and
+ * backgrounds still span the screen.
+ */
+export const READABLE_WIDTH = 560;
+
+/** A column of the readable width, centred; across the whole of a narrower place. */
+export const readableColumn: ViewStyle = {
+  width: "100%",
+  maxWidth: READABLE_WIDTH,
+  alignSelf: "center",
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // Over the page's bottom padding, which the inset gives it.

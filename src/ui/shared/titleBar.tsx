@@ -6,6 +6,7 @@ import { navigation } from "@/ui/router/navigation";
 
 import { AppText, DefaultTextColorProvider } from "./appText";
 import { colors } from "./colors";
+import { CHROME_TEXT_SCALE } from "./fonts/fonts";
 import { BackIcon } from "./icons";
 import { NavyTopStatusBar } from "./statusBar";
 
@@ -19,12 +20,15 @@ export type TitleBarProps = {
   start?: ReactNode | null;
   /** The optional control at the end side (the left). */
   end?: ReactNode;
-  /** Height of the bar below the status-bar inset. */
+  /** Height of the bar below the status-bar inset; a taller title (large text) makes it taller. */
   height?: number;
   titleTestID?: string;
 };
 
-/** The navy title bar: start control, centred one-line title, optional end control. */
+/**
+ * The navy title bar: start control, one-line title centred between the two equal sides,
+ * optional end control.
+ */
 export function TitleBar({
   title,
   onBack,
@@ -46,12 +50,14 @@ export function TitleBar({
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <NavyTopStatusBar />
       <DefaultTextColorProvider color={colors.white}>
-        <View style={[styles.row, { height }]}>
+        <View style={[styles.row, { minHeight: height }]}>
+          <View style={styles.side}>{startControl}</View>
           <View style={styles.title} pointerEvents="none">
             {typeof title === "string" ? (
               <AppText
                 variant="headLine1"
                 numberOfLines={1}
+                maxFontSizeMultiplier={CHROME_TEXT_SCALE}
                 testID={titleTestID}
                 role="heading"
                 aria-level={1}
@@ -62,7 +68,6 @@ export function TitleBar({
               title
             )}
           </View>
-          <View style={styles.side}>{startControl}</View>
           <View style={styles.side}>{end}</View>
         </View>
       </DefaultTextColorProvider>
@@ -103,18 +108,9 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.navy },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 6,
-  },
-  side: { minWidth: 44, alignItems: "center", justifyContent: "center" },
-  title: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 64,
-  },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 6 },
+  side: { width: 44, alignItems: "center", justifyContent: "center" },
+  // 64 from the bar's edges, as far from the sides' controls as they are from the edges.
+  title: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 14 },
   button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
 });

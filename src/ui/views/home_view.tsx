@@ -7,7 +7,7 @@ import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_mo
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { NavyTopStatusBar } from "@/ui/shared/statusBar";
 import { DrawerView } from "@/ui/views/drawer_view";
 import { AdsAreaWidget } from "@/ui/widgets/home_view/ads_area_widget";
@@ -66,6 +66,7 @@ export function HomeView() {
       <View style={styles.panel}>
         <ScrollView
           style={styles.list}
+          contentContainerStyle={readableColumn}
           overScrollMode="never"
           bounces={false}
           showsVerticalScrollIndicator={false}

@@ -13,6 +13,8 @@ import { entryJson } from "@/testing/detailsFixture";
 
 import { HospitalDetailsView } from "./hospital_details_view";
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const SHARE = { json: { data: { id: 1, key: "share", value: "نص المشاركة" } } };
 let backend: FakeFetch;
 
@@ -115,6 +117,25 @@ it("switches tabs only by a tap, and a new details screen starts on the informat
   expect(screen.getByText("المعلومات")).toHaveStyle({ color: "#000000" });
   expect(screen.queryByText("اسم الخدمة")).toBeNull();
 });
+
+it.each([
+  ["information", "المعلومات", "hospital-information"],
+  ["offers", "العروض", "hospital-offers"],
+])(
+  "on the %s tab the logo and name scroll away with the content and the tab bar stays on top",
+  async (_, label, page) => {
+    await open({ json: { data: entryJson() } });
+    await settle();
+    await fireEvent.press(screen.getByText(label));
+    const scroll = screen.getByTestId(page);
+    // Its content: the header, the tab bar held at the top once scrolled to it, the tab.
+    const [above, bar] = (scroll.children[0] as Node).children as [Node, Node];
+    expect(scroll.props.stickyHeaderIndices).toEqual([1]);
+    expect(within(above).getByTestId("hospital-logo")).toBeOnTheScreen();
+    expect(within(above).getByText("مستشفى الأمل")).toBeOnTheScreen();
+    expect(within(bar).getAllByRole("tab")).toHaveLength(2);
+  },
+);
 
 it("asks again when the held entry changes and shows only the latest answer", async () => {
   let releaseFirst = () => {};

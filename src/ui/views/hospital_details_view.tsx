@@ -12,7 +12,8 @@ import { loadMarkerPicture, type MapMarkerSpec } from "@/platform/mapView";
 import { NetworkImage } from "@/platform/networkImage";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
-import { Screen } from "@/ui/shared/screen";
+import { CHROME_TEXT_SCALE } from "@/ui/shared/fonts/fonts";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { HospitalDetailsInformationWidget } from "@/ui/widgets/hospital_details_view/hospital_details_information_widget";
@@ -48,11 +49,6 @@ export function HospitalDetailsView() {
   return (
     <Screen>
       <TopBar />
-      <View style={styles.gap20} />
-      <LogoBox />
-      <View style={styles.gap20} />
-      <NameLine />
-      <View style={styles.gap25} />
       <DetailsArea markerPicture={markerPicture} />
     </Screen>
   );
@@ -66,6 +62,23 @@ function TopBar() {
       titleTestID="hospital-details-title"
       end={<ShareButtonWidget refreshKey={holder.version} />}
     />
+  );
+}
+
+/**
+ * The logo and the name, drawn from what the list already knew. Once the entry is there they
+ * scroll away with the tab's content, so that on a short screen (a phone on its side, large
+ * text) the content gets most of it.
+ */
+function DetailsHeader() {
+  return (
+    <>
+      <View style={styles.gap20} />
+      <LogoBox />
+      <View style={styles.gap20} />
+      <NameLine />
+      <View style={styles.gap25} />
+    </>
   );
 }
 
@@ -86,7 +99,7 @@ function LogoBox() {
 function NameLine() {
   const holder = useWatch(HospitalDetailsProvider);
   return (
-    <AppText variant="headLine2" style={styles.name}>
+    <AppText variant="headLine2" style={[readableColumn, styles.name]}>
       {holder.name}
     </AppText>
   );
@@ -105,17 +118,17 @@ function DetailsArea({
     return { entry, position, markers: [locationMarker(position, markerPicture.current)] };
   }, [holder.version]);
 
-  if (state.kind === "loading") {
+  if (state.kind !== "ready") {
     return (
-      <View style={styles.centre}>
-        <Spinner testID="details-spinner" size="large" />
-      </View>
-    );
-  }
-  if (state.kind === "failed") {
-    return (
-      <View style={styles.centre}>
-        <AppText>{DETAILS_ERROR}</AppText>
+      <View style={styles.area}>
+        <DetailsHeader />
+        <View style={styles.centre}>
+          {state.kind === "loading" ? (
+            <Spinner testID="details-spinner" size="large" />
+          ) : (
+            <AppText>{DETAILS_ERROR}</AppText>
+          )}
+        </View>
       </View>
     );
   }
@@ -139,8 +152,8 @@ function locationMarker(
 function DetailsTabs({ entry, position, markers }: Shown) {
   // The highlighted label and the tab on view both follow the holder; a tap is the only switch.
   const tabs = useWatch(ChangeTabBarHospitalDetailsProvider);
-  return (
-    <View style={styles.tabs}>
+  const bar = (
+    <View>
       <View style={styles.tabBar} role="tablist">
         {TAB_LABELS.map((label, index) => {
           const selected = index === tabs.tabBarIndex;
@@ -154,24 +167,31 @@ function DetailsTabs({ entry, position, markers }: Shown) {
               {...spaceKeyPresses(() => tabs.setTabBarIndex(index))}
               style={styles.tab}
             >
-              <AppText variant={selected ? "selectedTabBar" : "unSelectedTabBar"}>{label}</AppText>
+              <AppText
+                variant={selected ? "selectedTabBar" : "unSelectedTabBar"}
+                maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+              >
+                {label}
+              </AppText>
               <View style={[styles.indicator, selected && styles.indicatorOn]} />
             </Pressable>
           );
         })}
       </View>
-      {/* A line across the screen under the tabs, the underline of the tab on view lying on it,
-          and a white band under it: the tab's content scrolls away below the band, never under
-          the underline. */}
       <View style={styles.tabEdge} testID="details-tab-edge" />
-      <View style={styles.tabContent}>
-        {tabs.tabBarIndex === 1 ? (
-          <HospitalDetailsOffersWidget entry={entry} />
-        ) : (
-          <HospitalDetailsInformationWidget entry={entry} markers={markers} position={position} />
-        )}
-      </View>
     </View>
+  );
+  const header = <DetailsHeader />;
+  return tabs.tabBarIndex === 1 ? (
+    <HospitalDetailsOffersWidget entry={entry} above={header} bar={bar} />
+  ) : (
+    <HospitalDetailsInformationWidget
+      entry={entry}
+      markers={markers}
+      position={position}
+      above={header}
+      bar={bar}
+    />
   );
 }
 
@@ -182,18 +202,15 @@ const styles = StyleSheet.create({
   logo: { flex: 1 },
   name: { textAlign: "center", paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  tabs: { flex: 1 },
+  area: { flex: 1 },
   // 300 wide, narrower only on a screen that is (large text on a phone).
-  tabBar: {
-    width: 300,
-    maxWidth: "100%",
-    alignSelf: "center",
-    flexDirection: "row",
-    zIndex: 1,
-  },
-  tab: { flex: 1, height: 46, alignItems: "center", justifyContent: "center" },
+  tabBar: { width: 300, maxWidth: "100%", alignSelf: "center", flexDirection: "row", zIndex: 1 },
+  // 46 high at the least: the label at large text makes the bar taller.
+  tab: { flex: 1, minHeight: 46, alignItems: "center", justifyContent: "center" },
+  // On the line under the tabs.
   indicator: { position: "absolute", start: 0, end: 0, bottom: -1, height: 2 },
   indicatorOn: { backgroundColor: colors.black },
+  // A line across the screen under the tabs, the underline of the tab on view lying on it, and a
+  // white band under it: the content scrolls away below the band, never under the underline.
   tabEdge: { height: 1, backgroundColor: colors.divider, marginBottom: 6 },
-  tabContent: { flex: 1 },
 });

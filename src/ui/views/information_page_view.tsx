@@ -4,7 +4,7 @@ import { getInformationPage, type InformationPageSlug } from "@/core/services/ba
 import { navigation } from "@/ui/router/navigation";
 import { AppText } from "@/ui/shared/appText";
 import { MenuIcon } from "@/ui/shared/icons";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { IconButton, TitleBar } from "@/ui/shared/titleBar";
 import { useRequest } from "@/ui/shared/useRequest";
 import { informationPage, type InformationPage } from "@/ui/widgets/pages_view/information_pages";
@@ -30,7 +30,7 @@ export function InformationPageView({ title, slug }: InformationPageViewProps) {
         }
       />
       {page.kind === "ready" ? (
-        <ScrollView>
+        <ScrollView contentContainerStyle={readableColumn}>
           <AppText variant="headLine1" style={styles.content} testID="page-content">
             {page.value}
           </AppText>

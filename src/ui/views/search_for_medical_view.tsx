@@ -8,7 +8,7 @@ import { AppText } from "@/ui/shared/appText";
 import { fonts } from "@/ui/shared/fonts/fonts";
 import { SearchIcon } from "@/ui/shared/icons";
 import { KeyboardClearColumn } from "@/platform/keyboard";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { navigation } from "@/ui/router/navigation";
 import { CentredText, ErrorText, NO_HOSPITALS } from "@/ui/widgets/shared/list_texts";
 import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
@@ -122,7 +122,12 @@ export function SearchForMedicalView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", alignItems: "center", backgroundColor: colors.white },
+  bar: {
+    ...readableColumn,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colors.white,
+  },
   cancel: { paddingTop: 16, paddingStart: 24, paddingEnd: 12, paddingBottom: 8 },
   field: {
     flex: 1,
@@ -138,7 +143,8 @@ const styles = StyleSheet.create({
     textAlign: "right",
     writingDirection: "rtl",
     paddingHorizontal: 12,
-    height: 44,
+    // 44 high at the least: the typed name at large text makes the field taller.
+    minHeight: 44,
     borderWidth: 0,
     outlineWidth: 0,
   },

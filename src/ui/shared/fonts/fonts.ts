@@ -87,3 +87,17 @@ export type TextStyleName = keyof typeof fonts;
 
 /** The default text style of a place: regular, 14. */
 export const plainText: Readonly<TextStyle> = style({ size: 14, weight: 400 });
+
+/**
+ * The largest text scale of the chrome's one-line labels (title bar titles, tab labels). A
+ * phone's accessibility sizes go up to 3.57 times (iOS); past twice the size these labels would
+ * no longer fit their bars or show more than a few letters, while the text they lead to scales
+ * freely.
+ */
+export const CHROME_TEXT_SCALE = 2;
+
+/**
+ * The lines of a tab's name in a sideways strip: a name wider than the widest tab wraps once, and
+ * only a name longer than two lines is cut, so that one odd name does not make the strip tall.
+ */
+export const TAB_NAME_LINES = 2;

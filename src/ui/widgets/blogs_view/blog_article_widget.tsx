@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import type { BlogItem } from "@/core/models/blog_item_model";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { readableColumn } from "@/ui/shared/screen";
 
 import { ArticlePicture } from "./article_picture";
 import { AuthorLine } from "./author_line";
@@ -10,7 +11,7 @@ import { AuthorLine } from "./author_line";
 /** One article: picture, author, title and the full text, shown as plain text. */
 export function BlogArticleWidget({ article }: { article: BlogItem }) {
   return (
-    <ScrollView testID="blog-article">
+    <ScrollView testID="blog-article" contentContainerStyle={readableColumn}>
       <ArticlePicture uri={article.image} style={styles.picture} />
       <View style={styles.gap5} />
       <View style={styles.margins16}>
@@ -35,7 +36,8 @@ export function BlogArticleWidget({ article }: { article: BlogItem }) {
 }
 
 export const articleStyles = StyleSheet.create({
-  picture: { width: "100%", height: 200 },
+  // 200 high on a phone; on a wider column as tall as keeps that shape.
+  picture: { width: "100%", aspectRatio: 390 / 200, minHeight: 200 },
   gap5: { height: 5 },
   margins16: { margin: 16 },
   line: { height: 0.5, backgroundColor: colors.grey },

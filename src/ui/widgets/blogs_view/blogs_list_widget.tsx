@@ -4,6 +4,7 @@ import type { Blog } from "@/core/models/blogs_list_model";
 import { B, BlogDetailsProvider } from "@/core/viewmodels/providers";
 import { useRead } from "@/holderScope";
 import { navigation } from "@/ui/router/navigation";
+import { readableColumn } from "@/ui/shared/screen";
 
 import { BlogRowWidget } from "./blog_row_widget";
 import { dividerStyle } from "./waiting_blogs_list_widget";
@@ -26,6 +27,7 @@ export function BlogsListWidget({ blogs }: { blogs: readonly Blog[] }) {
         />
       )}
       style={styles.list}
+      contentContainerStyle={readableColumn}
       testID="blogs-list"
     />
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { readableColumn } from "@/ui/shared/screen";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { articleStyles } from "./blog_article_widget";
@@ -11,7 +12,7 @@ const LINE_WIDTHS = [100, 200, 300, 300, 300, 300, 300, 300];
 export function WaitingBlogItemWidget() {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView testID="blog-item-waiting">
+    <ScrollView testID="blog-item-waiting" contentContainerStyle={readableColumn}>
       <Skeleton width={width} height={230} />
       <View style={articleStyles.gap5} />
       <View style={articleStyles.margins16}>

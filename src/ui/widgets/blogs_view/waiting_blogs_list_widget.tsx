@@ -1,23 +1,24 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/ui/shared/colors";
+import { readableColumn } from "@/ui/shared/screen";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { SkeletonLine } from "@/ui/widgets/skeleton/skeleton_line";
 
 import { AuthorLine } from "./author_line";
-import { blogRowStyles } from "./blog_row_widget";
+import { blogRowStyles, useBlogRowSizes } from "./blog_row_widget";
 
 /**
  * A row of blocks laid out as an article row with a one-line title and a two-line excerpt, so
  * that the rows do not move when the list comes: the same margins, gaps and lines.
  */
 function WaitingRow() {
-  const { width } = useWindowDimensions();
+  const sizes = useBlogRowSizes();
   return (
     <View style={blogRowStyles.row}>
-      <Skeleton width={200} height={20} style={[blogRowStyles.picture, { width: width * 0.27 }]} />
-      <View style={[blogRowStyles.texts, styles.texts, { width: width * 0.6 }]}>
+      <Skeleton width={200} height={20} style={[blogRowStyles.picture, sizes.picture]} />
+      <View style={[blogRowStyles.texts, styles.texts, sizes.texts]}>
         <SkeletonLine variant="headLine1Blog">
           <Skeleton width={150} height={25} />
         </SkeletonLine>
@@ -37,7 +38,7 @@ function WaitingRow() {
 /** Loading view of the article list: six rows of placeholders. */
 export function WaitingBlogsListWidget() {
   return (
-    <View style={styles.list} testID="blogs-waiting" aria-busy>
+    <View style={[styles.list, readableColumn]} testID="blogs-waiting" aria-busy>
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <View key={i}>
           {i > 0 && <View style={styles.divider} />}

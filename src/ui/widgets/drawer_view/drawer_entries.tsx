@@ -42,7 +42,9 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: Entr
         tintColor={filled ? undefined : colors.navy}
       />
       <View style={styles.gap20} />
-      <AppText variant={filled ? "headLine1White" : "headLine1"}>{label}</AppText>
+      <AppText variant={filled ? "headLine1White" : "headLine1"} style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -95,8 +97,9 @@ export function ShareEntry({
 }
 
 const styles = StyleSheet.create({
+  // 50 high at the least: a label that wraps (large text) makes its entry taller.
   entry: {
-    height: 50,
+    minHeight: 50,
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 32,
@@ -106,4 +109,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.navy },
   icon: { width: 30, height: 30 },
   gap20: { width: 20 },
+  label: { flexShrink: 1 },
 });

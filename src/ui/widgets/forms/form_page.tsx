@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { KeyboardScroll } from "@/platform/keyboard";
 import { navigation } from "@/ui/router/navigation";
-import { Screen } from "@/ui/shared/screen";
+import { readableColumn, Screen } from "@/ui/shared/screen";
 import { TitleBar } from "@/ui/shared/titleBar";
 import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_button_widget";
 import {
@@ -51,7 +51,7 @@ export function FormPage({
       <KeyboardScroll
         bottomOffset={KEYBOARD_ROOM}
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[readableColumn, styles.content]}
         keyboardShouldPersistTaps="handled"
       >
         {children}

@@ -20,9 +20,14 @@ const adverts = (count: number) =>
   Array.from({ length: count }, (_, i) => new AdsImageModel(i + 1, `http://127.0.0.1/ad${i}.png`));
 
 describe("AdsAreaWidget", () => {
-  it("shows a placeholder across the list's width while waiting", async () => {
+  it("shows a placeholder across the list's width and of the carousel's shape while waiting", async () => {
     await renderWithScope(<AdsAreaWidget fetchAdverts={() => new Promise(() => {})} build="a" />);
-    expect(screen.getByTestId("skeleton")).toHaveStyle({ width: "100%", height: 150 });
+    // 150 high across a phone's panel, taller across a wider one.
+    expect(screen.getByTestId("skeleton")).toHaveStyle({
+      width: "100%",
+      aspectRatio: 358 / 150,
+      minHeight: 150,
+    });
   });
 
   it("shows its error text when the request fails", async () => {

@@ -8,7 +8,7 @@ import { AppText } from "@/ui/shared/appText";
 import { useRequest } from "@/ui/shared/useRequest";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { CarouselSliderWidget } from "./carousel_slider_widget";
+import { CarouselSliderWidget, useAdvertBoxShape } from "./carousel_slider_widget";
 
 export type AdsAreaWidgetProps = {
   fetchAdverts: () => Promise<readonly AdsImageModel[]>;
@@ -21,6 +21,7 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   const { width } = useWindowDimensions();
   // Counts the asks made again after a failure, when the app may reach the backend once more.
   const [again, setAgain] = useState(0);
+  const shape = useAdvertBoxShape();
   const request = useRequest(
     async () => ({ adverts: await fetchAdverts(), controller: new CarouselController() }),
     [fetchAdverts, build, again],
@@ -32,11 +33,11 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
   }, [failed]);
 
   if (request.kind === "loading") {
-    return <Skeleton width={width} height={150} style={styles.skeleton} />;
+    return <Skeleton width={width} height={150} style={[styles.skeleton, shape]} />;
   }
   if (request.kind === "failed") {
     return (
-      <View style={[styles.centred, styles.failed]} testID="adverts-failed">
+      <View style={[styles.centred, styles.failed, shape]} testID="adverts-failed">
         <AppText>هناك خطأ ما!</AppText>
       </View>
     );
@@ -54,9 +55,9 @@ export function AdsAreaWidget({ fetchAdverts, build }: AdsAreaWidgetProps) {
 
 const styles = StyleSheet.create({
   // Asked at the screen's width, shown across the list's width (inside the panel's margins).
-  skeleton: { width: "100%", borderRadius: 4, marginTop: 16 },
+  skeleton: { width: "100%", height: "auto", borderRadius: 4, marginTop: 16 },
   centred: { alignItems: "center", justifyContent: "center" },
   empty: { height: 150 },
   // The carousel's place: the rest of the screen stays where it was.
-  failed: { height: 150, marginTop: 16 },
+  failed: { width: "100%", marginTop: 16 },
 });

@@ -14,6 +14,22 @@ import { ErrorIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
 
 const AUTO_PLAY_INTERVAL_MS = 6000;
+const ADVERT_ASPECT = 358 / 150;
+
+/**
+ * The advert box: 150 high across a phone's panel (358 on a 390-wide screen); on a wider column
+ * as tall as keeps that shape, so that the adverts do not turn into strips, and on a short window
+ * (a phone on its side) narrower, so that it leaves half of the window to the quick links.
+ */
+export function useAdvertBoxShape() {
+  const { height } = useWindowDimensions();
+  return {
+    aspectRatio: ADVERT_ASPECT,
+    minHeight: 150,
+    maxWidth: Math.max(358, (height / 2) * ADVERT_ASPECT),
+    alignSelf: "center",
+  } as const;
+}
 const autoPlayMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
 
@@ -110,7 +126,7 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
   );
 
   return (
-    <View style={styles.box} testID="advert-carousel">
+    <View style={[styles.box, useAdvertBoxShape()]} testID="advert-carousel">
       <Carousel
         pages={adsImages}
         keyOf={(advert, index) => `${index}:${advert.id}`}
@@ -139,7 +155,12 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, marginTop: 16, borderRadius: 8, overflow: "hidden" },
+  box: {
+    width: "100%",
+    marginTop: 16,
+    borderRadius: 8,
+    overflow: "hidden",
+  },
   page: { flex: 1, borderRadius: 8 },
   pageSkeleton: { borderRadius: 4 },
   dotsPlace: {

@@ -12,26 +12,29 @@ const network: Link = {
   assetName: "Group1",
   route: "MedicalList",
 };
-// Row 2, by column from the start side, top card first.
-const columns: readonly (readonly Link[])[] = [
+// Row 2: two columns of two cards, laid out as two lines of two so that the cards side by side
+// are as tall as each other (a title that wraps at large text makes both taller). From the start
+// side: request, coupons over health, join.
+const lines: readonly (readonly Link[])[] = [
   [
     { imageName: "request.png", title: "طلب بطاقة", assetName: "Group2", route: "RequestACard" },
-    { imageName: "helth.png", title: "لصحة أفضل", assetName: "Vector5", route: "BlogsView" },
-  ],
-  [
     {
       imageName: "copun.png",
       title: "الكوربونات والعروض",
       assetName: "offericon2",
       route: "Offers",
     },
+  ],
+  [
+    { imageName: "helth.png", title: "لصحة أفضل", assetName: "Vector5", route: "BlogsView" },
     { imageName: "join.png", title: "إنضم إلينا", assetName: "people4", route: "JoinUs" },
   ],
 ];
 
-function Card({ link }: { link: Link }) {
+function Card({ link, fill = false }: { link: Link; fill?: boolean }) {
   return (
     <AppSectionsCardsWidget
+      style={fill && styles.fill}
       imageName={link.imageName}
       title={link.title}
       assetName={link.assetName}
@@ -48,12 +51,12 @@ export function QuickLinksRow1() {
 /** Second quick link row: two columns of two cards. */
 export function QuickLinksRow2() {
   return (
-    <View style={styles.row}>
-      {columns.map((column, c) => (
-        <View key={c} style={[styles.column, c > 0 && styles.columnGap]}>
-          {column.map((link, i) => (
-            <View key={link.route} style={i > 0 && styles.cardGap}>
-              <Card link={link} />
+    <View>
+      {lines.map((line, l) => (
+        <View key={l} style={[styles.line, l > 0 && styles.lineGap]}>
+          {line.map((link, c) => (
+            <View key={link.route} style={[styles.cell, c > 0 && styles.columnGap]}>
+              <Card link={link} fill />
             </View>
           ))}
         </View>
@@ -63,8 +66,9 @@ export function QuickLinksRow2() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  column: { flex: 1 },
+  line: { flexDirection: "row" },
+  cell: { flex: 1 },
   columnGap: { marginStart: 15 },
-  cardGap: { marginTop: 20 },
+  lineGap: { marginTop: 20 },
+  fill: { flexGrow: 1 },
 });

@@ -1,12 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageRequireSource,
-} from "react-native";
+import { Image, Pressable, StyleSheet, View, type ImageRequireSource } from "react-native";
 import { Path, Svg } from "@/platform/svg";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
@@ -15,6 +8,7 @@ import { launchOrLog } from "@/platform/urlLauncher";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 
 import { DetailsCallLine } from "./details_call_line";
+import { DetailsScroll, type DetailsHeaderProps } from "./details_scroll";
 import { directionsUrl, type Position } from "./map_position";
 import { colors } from "@/ui/shared/colors";
 import { shadows } from "@/ui/shared/shadows";
@@ -31,7 +25,7 @@ export async function openDirections(position: Position): Promise<void> {
   }
 }
 
-export type HospitalDetailsInformationWidgetProps = {
+export type HospitalDetailsInformationWidgetProps = DetailsHeaderProps & {
   entry: DataHospitalDetailModel;
   markers: readonly MapMarkerSpec[];
   position: Position;
@@ -42,17 +36,14 @@ export function HospitalDetailsInformationWidget({
   entry,
   markers,
   position,
+  above,
+  bar,
 }: HospitalDetailsInformationWidgetProps) {
   // An entry sent without a list of services shows the heading alone, like an empty list.
   const specialties = entry.specialties ?? [];
 
   return (
-    <ScrollView
-      testID="hospital-information"
-      overScrollMode="never"
-      bounces={false}
-      contentContainerStyle={styles.list}
-    >
+    <DetailsScroll testID="hospital-information" above={above} bar={bar}>
       <Section
         picture={atScreenDensity(require("@assets/icons/h_d/medical_services.png"))}
         title="الخدمات"
@@ -106,7 +97,7 @@ export function HospitalDetailsInformationWidget({
         <IndentedText>{entry.workt_time}</IndentedText>
       </Section>
       <DetailsCallLine phoneNumber={entry.phone_number} />
-    </ScrollView>
+    </DetailsScroll>
   );
 }
 
@@ -154,7 +145,6 @@ function DirectionsIcon() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.white },
   section: { padding: 16, gap: 10, alignItems: "stretch" },
   heading: { flexDirection: "row", alignItems: "center", gap: 10 },
   picture: { width: 30, height: 30 },

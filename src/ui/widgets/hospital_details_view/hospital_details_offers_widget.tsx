@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import type { DataHospitalDetailModel } from "@/core/models/hospital_details_model";
 import { AppText } from "@/ui/shared/appText";
 
 import { DetailsCallLine } from "./details_call_line";
+import { DetailsScroll, type DetailsHeaderProps } from "./details_scroll";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
 
@@ -11,17 +12,16 @@ const OFFER_PICTURE = atScreenDensity(require("@assets/icons/h_d/offer.png"));
 export const NO_OFFERS = "لا يوجد عروض متاحة";
 
 /** The offers tab: service / before / after table, the note and the call button. */
-export function HospitalDetailsOffersWidget({ entry }: { entry: DataHospitalDetailModel }) {
+export function HospitalDetailsOffersWidget({
+  entry,
+  above,
+  bar,
+}: DetailsHeaderProps & { entry: DataHospitalDetailModel }) {
   // An entry sent without an offers list reads like one with none.
   const offers = entry.offers ?? [];
 
   return (
-    <ScrollView
-      testID="hospital-offers"
-      overScrollMode="never"
-      bounces={false}
-      contentContainerStyle={styles.list}
-    >
+    <DetailsScroll testID="hospital-offers" above={above} bar={bar} contentStyle={styles.list}>
       <View style={[styles.row, styles.headings]}>
         {/* Drawn in white: it only keeps the headings over their columns. */}
         <Image source={OFFER_PICTURE} style={[styles.picture, styles.blank]} />
@@ -63,12 +63,12 @@ export function HospitalDetailsOffersWidget({ entry }: { entry: DataHospitalDeta
         <AppText variant="headLineTextField">{entry.note}</AppText>
       </View>
       <DetailsCallLine phoneNumber={entry.phone_number} />
-    </ScrollView>
+    </DetailsScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, backgroundColor: colors.white },
+  list: { padding: 16 },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
   headings: { paddingVertical: 8 },
   picture: { width: 25, height: 25, marginEnd: 10 },

@@ -12,9 +12,10 @@ import { AppText } from "@/ui/shared/appText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
+import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
-// The tab name and its bar, on a short window (large text) too.
+// The tab name and its bar, on a short window too.
 const MIN_STRIP_HEIGHT = 50;
 
 /** The governorate tabs; the tab at the held index is the selected one. */
@@ -31,11 +32,7 @@ export function GovernoratesSectionWidget({
   const select = (i: number) => chooseGovernorate({ index, city, specialty }, governorates, i);
 
   return (
-    <View
-      style={[styles.strip, { height: Math.max(height * 0.07, MIN_STRIP_HEIGHT) }]}
-      role="tablist"
-      aria-label="المحافظات"
-    >
+    <View style={styles.strip} role="tablist" aria-label="المحافظات">
       <RtlStrip
         testID="governorate-tabs"
         data={governorates}
@@ -48,11 +45,17 @@ export function GovernoratesSectionWidget({
               role="tab"
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={styles.tab}
+              // 7% of the window high at the least; taller when its name needs it (large text).
+              style={[styles.tab, { minHeight: Math.max(height * 0.07, MIN_STRIP_HEIGHT) }]}
               onPress={() => select(i)}
               {...spaceKeyPresses(() => select(i))}
             >
-              <AppText variant={selected ? "headLine1White" : "headLine1Gray"} numberOfLines={1}>
+              <AppText
+                variant={selected ? "headLine1White" : "headLine1Gray"}
+                maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+                numberOfLines={TAB_NAME_LINES}
+                style={styles.name}
+              >
                 {g.name}
               </AppText>
               <View style={[styles.bar, selected && styles.barSelected]} />
@@ -74,7 +77,22 @@ const styles = StyleSheet.create({
     elevation: 1,
     zIndex: 1,
   },
-  tab: { width: 110, height: "100%", justifyContent: "flex-end", alignItems: "center" },
-  bar: { height: 3, alignSelf: "stretch", marginTop: 15, backgroundColor: colors.navy },
+  // 110 wide, wider for a name that needs it, up to a point past which the name wraps. The
+  // strip stretches every tab to the tallest one, so that the bars line up.
+  tab: {
+    minWidth: 110,
+    maxWidth: 220,
+    paddingHorizontal: 8,
+    justifyContent: "flex-end",
+    alignItems: "center",
+  },
+  name: { textAlign: "center" },
+  bar: {
+    height: 3,
+    alignSelf: "stretch",
+    marginTop: 15,
+    marginHorizontal: -8,
+    backgroundColor: colors.navy,
+  },
   barSelected: { backgroundColor: colors.white },
 });

@@ -14,7 +14,7 @@ import { ProvidersFlatList } from "@/ui/widgets/shared/providers_flat_list";
 import { SpecialtyFilter } from "./specialty_filter";
 import {
   FilterButton,
-  listStyles,
+  ListHeaderBar,
   WaitingHospitalListWidget,
 } from "./waiting_hospital_list_widget";
 
@@ -60,7 +60,7 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
     const { hospitals, total } = list;
     body = (
       <>
-        <View style={listStyles.header}>
+        <ListHeaderBar>
           <View style={styles.count}>
             <AppText testID="hospitals-total" variant="headLineResultMedicalList">
               {String(total)}
@@ -68,7 +68,7 @@ export function HospitalsListWidget({ noCities, cityId, specialtyId }: Hospitals
             <AppText variant="headLineResultMedicalList">مركز</AppText>
           </View>
           <FilterButton onPress={() => setSheetOpen(true)} />
-        </View>
+        </ListHeaderBar>
         <ProvidersFlatList
           testID="hospitals-list"
           hospitals={hospitals}

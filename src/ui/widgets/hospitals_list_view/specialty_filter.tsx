@@ -14,6 +14,7 @@ import { CustomSubmitButtonWidget } from "@/ui/widgets/shared/custom_submit_butt
 
 import { CloseIcon, RefreshIcon } from "@/ui/shared/icons";
 import { colors } from "@/ui/shared/colors";
+import { readableColumn } from "@/ui/shared/screen";
 import { shadows } from "@/ui/shared/shadows";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
@@ -41,7 +42,16 @@ function Radio({ on, onPress, label }: { on: boolean; onPress: () => void; label
   );
 }
 
-function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => void }) {
+/** A window too short for the sheet's paddings (a phone on its side): it keeps them small. */
+const SHORT_WINDOW = 500;
+
+function SpecialtyFilterContent({
+  close,
+  short,
+}: {
+  close: (result: SheetResult) => void;
+  short: boolean;
+}) {
   const [viewModel] = useState(() => locator.get(SpecialtyFilterViewModel));
   const specialty = useWatch(SpecialtyIDProvider);
   const city = useRead(CityIDMedicalListProvider);
@@ -81,7 +91,7 @@ function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => voi
       <Pressable
         testID="filter-cancel"
         accessibilityRole="button"
-        style={styles.cancelRow}
+        style={[styles.cancelRow, short && styles.cancelRowShort]}
         onPress={() => close(undefined)}
       >
         <AppText variant="headLine2">تصفية</AppText>
@@ -91,9 +101,9 @@ function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => voi
         </View>
       </Pressable>
       <View style={styles.line} />
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} contentContainerStyle={readableColumn}>
         {load.value.map((item, i) => (
-          <View key={`${item.id}-${i}`} style={styles.entry}>
+          <View key={`${item.id}-${i}`} style={[styles.entry, short && styles.entryShort]}>
             <View style={styles.nameBox}>
               <AppText variant="headLine1">{item.name}</AppText>
             </View>
@@ -105,17 +115,19 @@ function SpecialtyFilterContent({ close }: { close: (result: SheetResult) => voi
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          testID="filter-reset"
-          accessibilityRole="button"
-          style={styles.reset}
-          onPress={reset}
-        >
-          <RefreshIcon size={30} />
-          <AppText variant="headLine1">إعادة تعيين</AppText>
-        </Pressable>
-        <CustomSubmitButtonWidget label="عرض النتائج" isFixedWidth onPressed={showResults} />
+      <View style={[styles.footer, short && styles.footerShort]}>
+        <View style={styles.footerRow}>
+          <Pressable
+            testID="filter-reset"
+            accessibilityRole="button"
+            style={styles.reset}
+            onPress={reset}
+          >
+            <RefreshIcon size={30} />
+            <AppText variant="headLine1">إعادة تعيين</AppText>
+          </Pressable>
+          <CustomSubmitButtonWidget label="عرض النتائج" isFixedWidth onPressed={showResults} />
+        </View>
       </View>
     </View>
   );
@@ -130,6 +142,9 @@ export function SpecialtyFilter({
   onClose: (result: SheetResult) => void;
 }) {
   const { height } = useWindowDimensions();
+  // On a short window the sheet takes more of it, so that several entries show between its
+  // title and its buttons.
+  const short = height < SHORT_WINDOW;
   // The sheet reaches the screen's bottom edge; its buttons keep clear of the home indicator
   // or gesture bar.
   const { bottom } = useSafeAreaInsets();
@@ -152,9 +167,12 @@ export function SpecialtyFilter({
         />
         <View
           testID="specialty-filter"
-          style={[styles.sheet, { height: height * 0.75 + bottom, paddingBottom: bottom }]}
+          style={[
+            styles.sheet,
+            { height: height * (short ? 0.9 : 0.75) + bottom, paddingBottom: bottom },
+          ]}
         >
-          {visible ? <SpecialtyFilterContent close={onClose} /> : null}
+          {visible ? <SpecialtyFilterContent close={onClose} short={short} /> : null}
         </View>
       </View>
     </Modal>
@@ -173,12 +191,14 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   cancelRow: {
+    ...readableColumn,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 32,
     paddingVertical: 16,
   },
+  cancelRowShort: { paddingVertical: 8 },
   cancel: { flexDirection: "row", alignItems: "center", gap: 5 },
   line: { height: 1, backgroundColor: colors.grey },
   entries: { flex: 1 },
@@ -188,6 +208,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     margin: 16,
   },
+  entryShort: { marginVertical: 4 },
   nameBox: { width: 110, paddingHorizontal: 16, paddingVertical: 8, alignItems: "flex-start" },
   radioBox: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   radio: {
@@ -202,17 +223,21 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.navy },
   footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+    backgroundColor: colors.white,
+    ...shadows.sheet,
+    elevation: 25,
+  },
+  footerShort: { paddingVertical: 12 },
+  footerRow: {
+    ...readableColumn,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     // On a narrow window (large text) the button goes under the reset.
     flexWrap: "wrap",
     rowGap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 32,
-    backgroundColor: colors.white,
-    ...shadows.sheet,
-    elevation: 25,
   },
   reset: { flexDirection: "row", alignItems: "center", gap: 10, minHeight: 44 },
 });

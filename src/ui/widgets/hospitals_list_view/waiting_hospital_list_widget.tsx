@@ -1,5 +1,5 @@
-import { Fragment } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Fragment, type ReactNode } from "react";
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { AppText } from "@/ui/shared/appText";
 import { CustomCallButtonWidget } from "@/ui/widgets/shared/custom_call_button_widget";
@@ -9,6 +9,7 @@ import { LocationIcon } from "@/ui/shared/icons";
 import { Chip, rowStyles } from "@/ui/widgets/shared/provider_row";
 import { SkeletonLine } from "@/ui/widgets/skeleton/skeleton_line";
 import { colors } from "@/ui/shared/colors";
+import { readableColumn } from "@/ui/shared/screen";
 import { atScreenDensity } from "@/platform/assetDensity";
 
 const tune = atScreenDensity(require("@assets/icons/tune.png"));
@@ -69,10 +70,28 @@ function PlaceholderRow() {
   );
 }
 
+/**
+ * The grey bar over the list, across the screen: what it holds, from the start side, keeps to
+ * the readable column.
+ */
+export function ListHeaderBar({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={listStyles.header}>
+      <View style={[listStyles.headerRow, style]}>{children}</View>
+    </View>
+  );
+}
+
 /** Four placeholder rows shaped like list rows, with dividers between them. */
 export function PlaceholderRows() {
   return (
-    <View>
+    <View style={readableColumn}>
       {[0, 1, 2, 3].map((i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={styles.divider} /> : null}
@@ -87,22 +106,25 @@ export function PlaceholderRows() {
 export function WaitingHospitalListWidget() {
   return (
     <View testID="waiting-hospital-list" style={styles.area} aria-busy>
-      <View style={styles.header}>
+      <ListHeaderBar>
         <AppText variant="headLineResultMedicalList">جاري استدعاء المستشفيات</AppText>
         <FilterButton />
-      </View>
+      </ListHeaderBar>
       <PlaceholderRows />
     </View>
   );
 }
 
-export const listStyles = StyleSheet.create({
-  header: {
-    height: 50,
-    backgroundColor: colors.surfaceCool,
+const listStyles = StyleSheet.create({
+  // 50 high at the least: the count and "تصفية" at large text make it taller.
+  header: { minHeight: 50, backgroundColor: colors.surfaceCool, justifyContent: "center" },
+  headerRow: {
+    ...readableColumn,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    // At the largest text sizes the filter button goes under the count.
+    flexWrap: "wrap",
     paddingStart: 30,
     paddingEnd: 16,
   },
@@ -112,7 +134,6 @@ export const listStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: "hidden" },
-  header: listStyles.header,
   divider: listStyles.divider,
   filter: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   tune: { height: 30, width: 30 },

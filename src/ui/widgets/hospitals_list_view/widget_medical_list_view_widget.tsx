@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { AppText } from "@/ui/shared/appText";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
-import { FilterButton, listStyles, PlaceholderRows } from "./waiting_hospital_list_widget";
+import { FilterButton, ListHeaderBar, PlaceholderRows } from "./waiting_hospital_list_widget";
 import { colors } from "@/ui/shared/colors";
 
 /** The whole medical network screen below the title bar while the governorates load. */
@@ -27,10 +27,10 @@ export function WidgetMedicalListViewWidget() {
           ))}
         </View>
       </View>
-      <View style={[listStyles.header, styles.header]}>
+      <ListHeaderBar style={styles.header}>
         <Skeleton height={30} width={50} style={styles.count} />
         <FilterButton />
-      </View>
+      </ListHeaderBar>
       <PlaceholderRows />
     </View>
   );

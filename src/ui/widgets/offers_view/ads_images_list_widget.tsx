@@ -4,6 +4,7 @@ import type { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { NetworkImage } from "@/platform/networkImage";
 import { AppText } from "@/ui/shared/appText";
 import { ErrorIcon } from "@/ui/shared/icons";
+import { readableColumn } from "@/ui/shared/screen";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 export const NO_COUPONS = "لا يوجد كوبونات وعروض لهذه المدينة";
@@ -39,6 +40,7 @@ export function AdsImagesListWidget({ adsImages }: { adsImages: readonly AdsImag
       keyExtractor={(coupon, i) => `${coupon.id}-${i}`}
       renderItem={({ item }) => <CouponPicture coupon={item} />}
       style={styles.list}
+      contentContainerStyle={readableColumn}
       overScrollMode="never"
       bounces={false}
       testID="coupons-list"

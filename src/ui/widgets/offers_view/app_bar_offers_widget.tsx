@@ -7,6 +7,7 @@ import { useRead } from "@/holderScope";
 import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
@@ -37,7 +38,12 @@ function OffersTab({ name, index, selected, onPress }: TabProps) {
       style={styles.tab}
     >
       <DefaultTextColorProvider color={colors.white}>
-        <AppText variant="headLine1" numberOfLines={1} style={!selected && styles.unselected}>
+        <AppText
+          variant="headLine1"
+          maxFontSizeMultiplier={CHROME_TEXT_SCALE}
+          numberOfLines={TAB_NAME_LINES}
+          style={[styles.name, !selected && styles.unselected]}
+        >
           {name}
         </AppText>
       </DefaultTextColorProvider>
@@ -74,16 +80,22 @@ export function AppBarOffersWidget({ governorates, selected, onSelect }: AppBarO
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 46 },
+  // 46 high at the least: a name at large text makes the strip taller.
+  strip: { minHeight: 46 },
   // Centred while the tabs fit; past that the strip scrolls.
   content: { flexGrow: 1, justifyContent: "center" },
+  // 110 wide, wider for a name that needs it, up to a point past which the name wraps; the strip
+  // stretches every tab to the tallest one.
   tab: {
-    width: 110,
-    height: 46,
+    minWidth: 110,
+    maxWidth: 220,
+    minHeight: 46,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: 6,
+    paddingVertical: 4,
   },
+  name: { textAlign: "center" },
   indicator: { position: "absolute", start: 0, end: 0, bottom: 0, height: 3 },
   indicatorOn: { backgroundColor: colors.white },
   unselected: { opacity: 0.7 },

@@ -17,7 +17,10 @@ function Placeholder() {
   );
 }
 
-/** The card's picture, as wide as the screen and 220 high; the placeholder until it arrives. */
+/**
+ * The card's picture, as wide as the form and 220 high on a phone (on a wider form as tall as
+ * keeps that shape, so that nothing of the card is cut); the placeholder until it arrives.
+ */
 export function CardPictureWidget() {
   return (
     <NetworkImage
@@ -34,5 +37,5 @@ export function CardPictureWidget() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: "100%", height: 220 },
+  box: { width: "100%", aspectRatio: 390 / 220, minHeight: 220 },
 });

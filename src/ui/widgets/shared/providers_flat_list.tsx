@@ -6,6 +6,7 @@ import type { MedicalModel } from "@/core/models/medical_list_model";
 import { useEndOfList } from "./end_of_list";
 import type { ProviderRowProps } from "./provider_row";
 import { colors } from "@/ui/shared/colors";
+import { readableColumn } from "@/ui/shared/screen";
 
 /** The loaded entries, one row each, built only when they come into view. */
 export function ProvidersFlatList({
@@ -30,6 +31,7 @@ export function ProvidersFlatList({
     <FlatList
       testID={testID}
       style={styles.list}
+      contentContainerStyle={readableColumn}
       data={hospitals}
       extraData={total}
       keyExtractor={(_, index) => String(index)}
