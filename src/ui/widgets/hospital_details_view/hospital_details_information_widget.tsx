@@ -17,6 +17,7 @@ import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { DetailsCallLine } from "./details_call_line";
 import { directionsUrl, type Position } from "./map_position";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { shadows } from "@/ui/shared/shadows";
 import { atScreenDensity } from "@/platform/assetDensity";
 
@@ -88,7 +89,11 @@ export function HospitalDetailsInformationWidget({
             <Pressable
               accessibilityRole="button"
               onPress={() => void openDirections(position)}
-              style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
+              style={({ pressed }) => [
+                styles.directions,
+                focusRing.inNavy,
+                pressed && styles.directionsPressed,
+              ]}
             >
               <DirectionsIcon />
               <DefaultTextColorProvider color={colors.white}>

@@ -12,6 +12,7 @@ import { AppText } from "@/ui/shared/appText";
 
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 // The tab name and its bar, on a short window (large text) too.
@@ -47,7 +48,7 @@ export function GovernoratesSectionWidget({
               role="tab"
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={styles.tab}
+              style={[styles.tab, focusRing.onNavy]}
               onPress={() => select(i)}
               {...spaceKeyPresses(() => select(i))}
             >

@@ -7,6 +7,7 @@ import { useRead } from "@/holderScope";
 import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
@@ -33,7 +34,7 @@ function OffersTab({ name, index, selected, onPress }: TabProps) {
       aria-selected={selected}
       onPress={onPress}
       {...spaceKeyPresses(onPress)}
-      style={styles.tab}
+      style={[styles.tab, focusRing.onNavy]}
     >
       <DefaultTextColorProvider color={colors.white}>
         <AppText variant="headLine1" numberOfLines={1} style={!selected && styles.unselected}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { shadows } from "@/ui/shared/shadows";
 
 export type CustomSubmitButtonWidgetProps = {
@@ -28,6 +29,7 @@ export function CustomSubmitButtonWidget({
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
+        focusRing.inNavy,
         isFixedWidth ? styles.fixed : styles.full,
         pressed && styles.pressed,
       ]}
