@@ -20,8 +20,12 @@ type Named = { name: string } & Json;
 function changed<T>(change: (body: T) => void) {
   return async (route: Route) => {
     const response = await route.fetch();
-    if (response.status() !== 200) return route.fulfill({ response });
-    const body = (await response.json()) as T;
+    const text = await response.text();
+    if (response.status() !== 200) {
+      await route.fulfill({ status: response.status(), headers: response.headers(), body: text });
+      return;
+    }
+    const body = JSON.parse(text) as T;
     change(body);
     await route.fulfill({ response, json: body });
   };
@@ -50,8 +54,10 @@ export async function serveHostileData(context: BrowserContext) {
   );
   await context.route(
     /\/api\/v1\/specialties$/,
+    // Renamed, not added: a choice of them is still one the backend knows.
     changed<{ data: Named[] }>((body) => {
-      body.data.unshift({ id: 999, name: LONG_WORD }, { id: 998, name: LATIN_NAME });
+      rename(body.data, 0, LONG_WORD);
+      rename(body.data, 1, LATIN_NAME);
     }),
   );
   await context.route(

@@ -90,8 +90,10 @@ const failingPosts = (page: Page) =>
 async function checkCard(page: Page, number: string) {
   await pushRoute(page, "SelectYourLocation");
   await page.getByRole("textbox").fill(number);
+  const result = page.getByTestId("card-result");
+  const instruction = (await result.textContent()) ?? "";
   await page.getByRole("button", { name: "تحقق", exact: true }).click();
-  await settled(page);
+  await expect(result).not.toHaveText(instruction);
 }
 
 /** Every screen and state, in the order a user meets them. */
@@ -234,6 +236,8 @@ async function drawTiles(browser: Browser, size: Size, variant: Variant) {
   const missed: string[] = [];
   for (const r of ROADS) {
     const page = await context.newPage();
+    // A step that cannot be done gives up, as in the browser tests, rather than wait for ever.
+    page.setDefaultTimeout(15_000);
     if (variant.doubled) await doubleText(page);
     let failure = "";
     try {
