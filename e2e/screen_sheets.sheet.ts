@@ -9,7 +9,7 @@ import { doubleText } from "./text_scale";
 
 // Pictures of every screen and state the browser tests reach, at five window sizes, with normal
 // and doubled text, with the seeded and with hostile data: for a person to look at. Nothing is
-// asserted: a screen that cannot be reached is drawn as it was left, with the reason on its tile.
+// asserted: a screen that cannot be reached is drawn as it was left, the reason under its tile.
 // Run with `npm run screens` (see the README); not part of `npm test`.
 
 const OUT = resolve(process.env.SCREENS_DIR ?? "test-results/screens");
@@ -127,9 +127,12 @@ const ALL_ROADS: readonly ScreenRoad[] = [
     name: "details: map popup",
     open: async (page) => {
       await openDetails(page);
-      await page.getByTestId("hospital-map").scrollIntoViewIfNeeded();
+      const map = page.getByTestId("hospital-map");
+      // The map's field gives way to the map once its code has come: scrolled to again.
+      await map.evaluate((el) => el.scrollIntoView({ block: "center" }));
       await expect(page.locator(".leaflet-popup-content-wrapper")).toBeVisible();
       await settled(page);
+      await map.evaluate((el) => el.scrollIntoView({ block: "center" }));
     },
   },
   road("details: offers"),
@@ -216,6 +219,9 @@ const ROADS = only ? ALL_ROADS.filter((r) => only.test(r.name)) : ALL_ROADS;
 const tileFile = (r: ScreenRoad, s: Size, v: Variant) =>
   join(OUT, "tiles", slug(r.name), `${sizeName(s)}_${variantName(v)}.png`);
 
+/** Why a tile shows its screen as it was left, by tile file. */
+const missed = new Map<string, string>();
+
 /** Draws every screen in one window size and variant, one fresh page per screen. */
 async function drawTiles(browser: Browser, size: Size, variant: Variant) {
   const context = await browser.newContext({
@@ -233,27 +239,26 @@ async function drawTiles(browser: Browser, size: Size, variant: Variant) {
         : byName(name, type);
   });
   if (variant.hostile) await serveHostileData(context);
-  const missed: string[] = [];
   for (const r of ROADS) {
     const page = await context.newPage();
     // A step that cannot be done gives up, as in the browser tests, rather than wait for ever.
     page.setDefaultTimeout(15_000);
     if (variant.doubled) await doubleText(page);
-    let failure = "";
     try {
       await r.open(page);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.waitForTimeout(300);
     } catch (error) {
-      failure = String(error instanceof Error ? error.message : error).split("\n")[0]!;
-      missed.push(`${r.name} (${sizeName(size)} ${variantName(variant)}): ${failure}`);
+      const reason = String(error instanceof Error ? error.message : error).split("\n")[0]!;
+      missed.set(tileFile(r, size, variant), reason);
     }
     await page.screenshot({ path: tileFile(r, size, variant), timeout: 60_000 });
     await page.close();
   }
   await context.close();
-  return missed;
 }
+
+const escaped = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const LABEL = 28;
 const GAP = 24;
@@ -263,11 +268,14 @@ function sheetPage(r: ScreenRoad): string {
   const column = Math.max(...SIZES.map((s) => s.width));
   const head = VARIANTS.map((v) => `<th>${variantName(v).replace(/[_-]/g, " ")}</th>`).join("");
   const rows = SIZES.map((s) => {
-    const tiles = VARIANTS.map(
-      (v) =>
+    const tiles = VARIANTS.map((v) => {
+      const reason = missed.get(tileFile(r, s, v));
+      const note = reason ? `<p>not reached: ${escaped(reason)}</p>` : "";
+      return (
         `<td><img src="/tiles/${slug(r.name)}/${sizeName(s)}_${variantName(v)}.png" ` +
-        `width="${s.width}" height="${s.height}"></td>`,
-    ).join("");
+        `width="${s.width}" height="${s.height}">${note}</td>`
+      );
+    }).join("");
     return `<tr><th class="size">${sizeName(s)}</th>${tiles}</tr>`;
   }).join("");
   return `<!doctype html><html><head><style>
@@ -278,6 +286,7 @@ function sheetPage(r: ScreenRoad): string {
     th.size { writing-mode: vertical-rl; width: ${LABEL}px; text-align: start; }
     td { width: ${column}px; vertical-align: top; padding: 0; }
     img { display: block; outline: 1px solid #888; background: #fff; }
+    p { margin: 4px 0 0; max-width: 100%; color: #b00020; font-weight: bold; }
   </style></head><body><h1>${r.name}</h1><table><tr><th></th>${head}</tr>${rows}</table></body></html>`;
 }
 
@@ -288,12 +297,12 @@ test("a sheet of every screen", async ({ browser }) => {
 
   const started = Date.now();
   const jobs = SIZES.flatMap((size) => VARIANTS.map((variant) => ({ size, variant })));
-  const missed: string[] = [];
+  missed.clear();
   let next = 0;
   await Promise.all(
     Array.from({ length: Math.min(CONTEXTS, jobs.length) }, async () => {
       for (let job = jobs[next++]; job; job = jobs[next++]) {
-        missed.push(...(await drawTiles(browser, job.size, job.variant)));
+        await drawTiles(browser, job.size, job.variant);
       }
     }),
   );
@@ -319,5 +328,5 @@ test("a sheet of every screen", async ({ browser }) => {
 
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`${ROADS.length} sheets of ${jobs.length} tiles each in ${OUT} (${seconds} s)`);
-  if (missed.length > 0) console.log(`not reached:\n  ${missed.join("\n  ")}`);
+  for (const [file, reason] of missed) console.log(`not reached: ${file}: ${reason}`);
 });
