@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { openDetails, openHome, pushRoute } from "./screens";
+import { openDetails, openHome, openNetwork, pushRoute } from "./screens";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -169,6 +169,8 @@ test.describe("the focus ring on navy, the side menu and reduced motion", () => 
     await expect(page.getByTestId("drawer-view")).toBeVisible();
     faint.push(...(await faintRings(page, 9)));
 
+    await openNetwork(page);
+    faint.push(...(await faintRings(page, 6)));
     await openDetails(page);
     faint.push(...(await faintRings(page, 14)));
     await pushRoute(page, "Offers");
