@@ -2,8 +2,8 @@
 // the suites whose code takes another path on Android run a second time as on Android.
 
 /** Suites whose code differs on Android: the mirrored strip, the system back, dialogs, forms,
- * the map, the URL launcher, the push SDK's notification taps, the busy button, touch areas and
- * the chrome at the largest text sizes. */
+ * the map, the URL launcher, the push SDK's notification taps, the busy button, touch areas,
+ * the chrome at the largest text sizes and the reduce-motion setting. */
 const ANDROID_TOO = [
   "src/platform/urlLauncher.test.ts",
   "src/platform/mapView.test.tsx",
@@ -11,6 +11,8 @@ const ANDROID_TOO = [
   "src/ui/widgets/hospitals_list_view/hospital_item_widget.test.tsx",
   "src/ui/widgets/hospitals_list_view/specialty_filter.test.tsx",
   "src/ui/views/drawer_view.test.tsx",
+  "src/platform/reducedMotion.test.ts",
+  "src/ui/widgets/home_view/carousel_slider_widget.test.tsx",
   "src/ui/widgets/shared/form_dialogs.test.tsx",
   "src/ui/widgets/shared/rtl_strip.test.tsx",
   "src/ui/widgets/shared/text_field_custom_widget.test.tsx",

@@ -7,6 +7,7 @@ import { navigation } from "@/ui/router/navigation";
 import { AppText, DefaultTextColorProvider } from "./appText";
 import { colors } from "./colors";
 import { CHROME_TEXT_SCALE } from "./fonts/fonts";
+import { focusRing } from "./focusRing";
 import { BackIcon } from "./icons";
 import { NavyTopStatusBar } from "./statusBar";
 
@@ -99,7 +100,7 @@ export function IconButton({
       disabled={disabled}
       hitSlop={4}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, focusRing.onNavy]}
     >
       {children}
     </Pressable>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useState } from "react";
-import { BackHandler, Platform, Pressable } from "react-native";
+import { AccessibilityInfo, BackHandler, Platform, Pressable } from "react-native";
 import { getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { installFakeFetch, type FakeFetch, type FakeRoute } from "@/testing/fakeFetch";
@@ -165,5 +165,32 @@ describe("DrawerView", () => {
     await openMenu();
     await act(async () => await fireEvent.press(screen.getByTestId("credit-footer")));
     expect(canLaunch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["off slides the menu in and out", false, true],
+    ["on shows the menu and takes it away at once, with no slide", true, false],
+  ])("where the system's reduce motion is %s %s", async (_how, reduced, slides) => {
+    jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(reduced);
+    const reanimated = jest.requireMock<{ withSpring: () => unknown }>("react-native-reanimated");
+    const spring = jest.spyOn(reanimated, "withSpring");
+    await show();
+    await act(async () => {});
+    spring.mockClear();
+    await openMenu();
+    expect(screen.getByTestId("drawer-home")).toBeVisible();
+    expect(spring.mock.calls.length > 0).toBe(slides);
+    // The screen under the shown panel is hidden from the screen reader.
+    if (reduced) expect(screen.queryByTestId("open-menu")).toBeNull();
+
+    // Gone with the tap on the dimmed screen (the first: the stand-in of the animation library
+    // leaves the closed drawer's own, drawn after it, in the tree).
+    spring.mockClear();
+    const scrim = screen.getAllByLabelText("إغلاق القائمة")[0]!;
+    await act(async () => await fireEvent.press(scrim));
+    if (reduced) expect(screen.queryByTestId("drawer-view")).toBeNull();
+    expect(spring.mock.calls.length > 0).toBe(slides);
+    expect(screen.getByTestId("open-menu")).toBeVisible();
+    jest.restoreAllMocks();
   });
 });

@@ -1,7 +1,14 @@
 import { useIsFocused } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { useCallback, useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import {
+  type HostInstance,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import type { LegacyPanGesture } from "react-native-gesture-handler";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -9,6 +16,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_model";
 import { useDismissAction } from "@/platform/dismissAction";
 import { EDGE_SWIPE_OPENS_MENU } from "@/platform/menuSwipe";
+import { useFocusTrap } from "@/platform/focusTrap";
+import { useReducedMotion } from "@/platform/reducedMotion";
 import { colors } from "@/ui/shared/colors";
 import {
   HomeEntry,
@@ -35,7 +44,10 @@ export type DrawerViewProps = {
   children: ReactNode;
 };
 
-/** The home screen's side menu, sliding in from the right over a dimmed screen. */
+/**
+ * The home screen's side menu, sliding in from the right over a dimmed screen; shown and taken
+ * away at once where the system asks for reduced motion.
+ */
 export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: DrawerViewProps) {
   // Counts the openings: each one asks for the share text anew.
   const [opened, setOpened] = useState({ open, count: open ? 1 : 0 });
@@ -44,6 +56,9 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
   // holds nothing that could take the focus.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  const still = useReducedMotion();
+  // Without the slide there is no slide to wait for.
+  if (still && !open && mounted) setMounted(false);
 
   // Back (Escape on the web) closes the menu while this screen is on top.
   const focused = useIsFocused();
@@ -53,9 +68,19 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
   const close = useCallback(() => onClose(), [onClose]);
   useDismissAction(open && focused, close);
 
+  const content = (
+    <DrawerContent
+      shareViewModel={shareViewModel}
+      opening={opened.count}
+      open={open}
+      onTop={focused}
+    />
+  );
+
   return (
     <Drawer
-      open={open}
+      // Without motion the drawer stays closed and the panel below shows instead.
+      open={open && !still}
       onOpen={onOpen}
       onClose={onClose}
       direction="rtl"
@@ -63,34 +88,58 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
       drawerType="front"
       drawerStyle={[styles.panel, { width: panelWidth }]}
       overlayStyle={styles.overlay}
-      overlayAccessibilityLabel="إغلاق القائمة"
+      overlayAccessibilityLabel={CLOSE_LABEL}
       // Closing by a swipe always; opening by one where the system leaves the edge to the app.
-      swipeEnabled={open || EDGE_SWIPE_OPENS_MENU}
+      // Without motion there is no drawer to swipe: the panel below shows instead.
+      swipeEnabled={!still && (open || EDGE_SWIPE_OPENS_MENU)}
       configureGestureHandler={nameSwipe}
       onTransitionEnd={(closing) => {
         if (closing) setMounted(false);
       }}
-      renderDrawerContent={() =>
-        mounted || open ? (
-          <DrawerContent shareViewModel={shareViewModel} opening={opened.count} />
-        ) : null
-      }
+      renderDrawerContent={() => (!still && (mounted || open) ? content : null)}
     >
-      {children}
+      <View style={styles.fill} aria-hidden={still && open}>
+        {children}
+      </View>
+      {still && open ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+            onPress={onClose}
+            role="button"
+            aria-label={CLOSE_LABEL}
+            accessibilityLabel={CLOSE_LABEL}
+            focusable={false}
+          />
+          <View style={[styles.panel, styles.stillPanel, { width: panelWidth }]}>{content}</View>
+        </View>
+      ) : null}
     </Drawer>
   );
 }
 
+const CLOSE_LABEL = "إغلاق القائمة";
+
 function DrawerContent({
   shareViewModel,
   opening,
+  open,
+  onTop,
 }: {
   shareViewModel: ShareViewModel;
   opening: number;
+  /** False while the closed menu slides out. */
+  open: boolean;
+  /** No other screen lies over the home screen. */
+  onTop: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const panel = useRef<HostInstance>(null);
+  // While the menu is open the keyboard's Tab keeps to it.
+  useFocusTrap(panel, open && onTop);
   return (
     <View
+      ref={panel}
       role="navigation"
       aria-label="القائمة الجانبية"
       style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -104,7 +153,7 @@ function DrawerContent({
           contentFit="contain"
           accessibilityLabel={APP_NAME}
         />
-        <HomeEntry />
+        <HomeEntry takeFocus={open} />
         {informationPages.map((entry) => (
           <View key={entry.route} style={styles.gap15Before}>
             <InformationEntryWidget entry={entry} />
@@ -126,6 +175,8 @@ function DrawerContent({
 const styles = StyleSheet.create({
   panel: { width: DRAWER_WIDTH, backgroundColor: colors.white },
   overlay: { backgroundColor: colors.scrim },
+  stillPanel: { position: "absolute", top: 0, bottom: 0, start: 0 },
+  fill: { flex: 1 },
   content: { flex: 1 },
   gap30: { height: 30 },
   logo: { width: 176, maxWidth: "70%", height: 132, margin: 32, alignSelf: "center" },

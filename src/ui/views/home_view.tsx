@@ -7,6 +7,7 @@ import { ShareViewModel } from "@/core/viewmodels/share_view_model/share_view_mo
 import { locator } from "@/locator";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { readableColumn, Screen } from "@/ui/shared/screen";
 import { NavyTopStatusBar } from "@/ui/shared/statusBar";
 import { DrawerView } from "@/ui/views/drawer_view";
@@ -47,7 +48,7 @@ export function HomeView() {
             aria-label="القائمة"
             aria-expanded={menuOpen}
             testID="home-menu-button"
-            style={styles.menuButton}
+            style={[styles.menuButton, focusRing.onNavy]}
           >
             <MenuIcon size={35} color={colors.white} />
           </Pressable>

@@ -8,6 +8,7 @@ import { moveFocus } from "@/platform/moveFocus";
 import { navigation } from "@/ui/router/navigation";
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import type { InformationPage } from "@/ui/widgets/pages_view/information_pages";
 import { useShareAction } from "@/ui/widgets/share/share_button_widget";
 import { atScreenDensity } from "@/platform/assetDensity";
@@ -32,7 +33,7 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: Entr
       testID={testID}
       role="button"
       onPress={onPress}
-      style={[styles.entry, filled && styles.filled]}
+      style={[styles.entry, filled && [styles.filled, focusRing.inNavy]]}
     >
       <Image
         source={icon}
@@ -49,11 +50,13 @@ function DrawerEntry({ label, icon, onPress, testID, filled = false, ref }: Entr
   );
 }
 
-/** The home entry: opens a further home screen on top. */
-export function HomeEntry() {
+/**
+ * The home entry: opens a further home screen on top. While `takeFocus`, the keyboard's focus is
+ * on it (from the moment the menu opens), and goes back where it was as the menu closes.
+ */
+export function HomeEntry({ takeFocus }: { takeFocus: boolean }) {
   const ref = useRef<HostInstance>(null);
-  // The keyboard focus goes into the menu while it is shown and back where it was after.
-  useEffect(() => moveFocus(ref.current), []);
+  useEffect(() => (takeFocus ? moveFocus(ref.current) : undefined), [takeFocus]);
   return (
     <DrawerEntry
       ref={ref}

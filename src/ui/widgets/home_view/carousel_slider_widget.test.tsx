@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 
 import { AdsImageModel } from "@/core/models/ads_images_list_model";
 import { CarouselSliderProvider } from "@/core/viewmodels/providers";
@@ -98,5 +99,18 @@ describe("CarouselSliderWidget", () => {
     const slider = await show(5);
     await act(() => jest.advanceTimersByTime(30000));
     expect(slider.currentIndex).toBe(0);
+  });
+
+  it("does not advance where the system asks for reduced motion; a dot still shows its advert", async () => {
+    jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
+    const slider = await show(5);
+    await act(() => jest.advanceTimersByTime(30000));
+    expect(slider.currentIndex).toBe(0);
+    await fireEvent.press(screen.getByTestId("advert-dot-3"));
+    await act(() => jest.advanceTimersByTime(0));
+    expect(slider.currentIndex).toBe(3);
+    await act(() => jest.advanceTimersByTime(30000));
+    expect(slider.currentIndex).toBe(3);
+    jest.restoreAllMocks();
   });
 });

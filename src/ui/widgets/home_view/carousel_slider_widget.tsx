@@ -8,6 +8,7 @@ import { useRead, useWatch } from "@/holderScope";
 import { Carousel, type CarouselController, type CarouselMotion } from "@/platform/carousel";
 import { HitArea, TOUCH_SIZE, type Insets } from "@/ui/shared/hitArea";
 import { NetworkImage } from "@/platform/networkImage";
+import { useReducedMotion } from "@/platform/reducedMotion";
 import { Skeleton } from "@/ui/widgets/skeleton/skeleton";
 
 import { ErrorIcon } from "@/ui/shared/icons";
@@ -32,6 +33,8 @@ export function useAdvertBoxShape() {
 }
 const autoPlayMotion: CarouselMotion = { durationMs: 700, curve: "fastOutSlowIn" };
 const dotMotion: CarouselMotion = { durationMs: 300, curve: "linear" };
+// Where the system asks for reduced motion, a dot shows its advert at once.
+const stillMotion: CarouselMotion = { durationMs: 0, curve: "linear" };
 
 export type CarouselSliderWidgetProps = {
   /** The adverts in the order received; not empty. */
@@ -106,6 +109,8 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
   const slider = useRead(CarouselSliderProvider);
   // The automatic advance waits while another screen lies over this one.
   const focused = useIsFocused();
+  // Nor does it run where the system asks for reduced motion.
+  const still = useReducedMotion();
   // The pictures load as the carousel comes to them: the advert on view and the next one, and
   // every one it has already reached.
   const [reached, setReached] = useState(0);
@@ -113,9 +118,9 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
   const onDot = useCallback(
     (index: number) => {
       reach(index);
-      carouselController.animateToPage(index, dotMotion);
+      carouselController.animateToPage(index, still ? stillMotion : dotMotion);
     },
-    [carouselController, reach],
+    [carouselController, reach, still],
   );
   const onPageChanged = useCallback(
     (index: number) => {
@@ -132,7 +137,7 @@ export function CarouselSliderWidget({ adsImages, carouselController }: Carousel
         keyOf={(advert, index) => `${index}:${advert.id}`}
         renderPage={(advert, index) => <AdvertPage advert={advert} later={index > reached + 1} />}
         controller={carouselController}
-        autoPlay={focused}
+        autoPlay={focused && !still}
         autoPlayIntervalMs={AUTO_PLAY_INTERVAL_MS}
         autoPlayMotion={autoPlayMotion}
         onPageChanged={onPageChanged}

@@ -11,6 +11,7 @@ import { DetailsCallLine } from "./details_call_line";
 import { DetailsScroll, type DetailsHeaderProps } from "./details_scroll";
 import { directionsUrl, type Position } from "./map_position";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { shadows } from "@/ui/shared/shadows";
 import { atScreenDensity } from "@/platform/assetDensity";
 
@@ -79,7 +80,11 @@ export function HospitalDetailsInformationWidget({
             <Pressable
               accessibilityRole="button"
               onPress={() => void openDirections(position)}
-              style={({ pressed }) => [styles.directions, pressed && styles.directionsPressed]}
+              style={({ pressed }) => [
+                styles.directions,
+                focusRing.inNavy,
+                pressed && styles.directionsPressed,
+              ]}
             >
               <DirectionsIcon />
               <DefaultTextColorProvider color={colors.white}>

@@ -13,6 +13,7 @@ import { AppText } from "@/ui/shared/appText";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { colors } from "@/ui/shared/colors";
 import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
+import { focusRing } from "@/ui/shared/focusRing";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
 // The tab name and its bar, on a short window too.
@@ -46,7 +47,11 @@ export function GovernoratesSectionWidget({
               aria-selected={selected}
               accessibilityState={{ selected }}
               // 7% of the window high at the least; taller when its name needs it (large text).
-              style={[styles.tab, { minHeight: Math.max(height * 0.07, MIN_STRIP_HEIGHT) }]}
+              style={[
+                styles.tab,
+                { minHeight: Math.max(height * 0.07, MIN_STRIP_HEIGHT) },
+                focusRing.onNavy,
+              ]}
               onPress={() => select(i)}
               {...spaceKeyPresses(() => select(i))}
             >

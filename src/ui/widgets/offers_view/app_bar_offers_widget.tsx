@@ -8,6 +8,7 @@ import { revealInScroll } from "@/platform/revealInScroll";
 import { AppText, DefaultTextColorProvider } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
 import { CHROME_TEXT_SCALE, TAB_NAME_LINES } from "@/ui/shared/fonts/fonts";
+import { focusRing } from "@/ui/shared/focusRing";
 import { RtlStrip } from "@/ui/widgets/shared/rtl_strip";
 import { spaceKeyPresses } from "@/ui/shared/spaceKey";
 
@@ -35,7 +36,7 @@ function OffersTab({ name, index, selected, onPress }: TabProps) {
       aria-selected={selected}
       onPress={onPress}
       {...spaceKeyPresses(onPress)}
-      style={styles.tab}
+      style={[styles.tab, focusRing.onNavy]}
     >
       <DefaultTextColorProvider color={colors.white}>
         <AppText

@@ -7,6 +7,7 @@ import { locator } from "@/locator";
 import { shareSheet } from "@/platform/shareSheet";
 import { useRequest } from "@/ui/shared/useRequest";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 
 export type ShareButtonWidgetProps = {
   /** A new value fetches the share text again (the holder the place depends on changed). */
@@ -49,7 +50,7 @@ export function ShareButtonWidget({
       accessibilityLabel="مشاركة"
       hitSlop={8}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, focusRing.onNavy]}
     >
       <ShareIcon color={color} size={size} />
     </Pressable>

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { AppText } from "@/ui/shared/appText";
 import { colors } from "@/ui/shared/colors";
+import { focusRing } from "@/ui/shared/focusRing";
 import { shadows } from "@/ui/shared/shadows";
 
 export type CustomSubmitButtonWidgetProps = {
@@ -32,6 +33,7 @@ export function CustomSubmitButtonWidget({
       onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [
         styles.button,
+        focusRing.inNavy,
         isFixedWidth ? styles.fixed : styles.full,
         pressed && !inactive && styles.pressed,
         busy && styles.busy,
