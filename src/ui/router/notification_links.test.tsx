@@ -27,7 +27,11 @@ jest.mock("react-native-onesignal", () => ({
 jest.mock("expo-font", () => ({ FontDisplay: { SWAP: "swap" }, useFonts: () => [true, null] }));
 // Blank pages: the routing is under test, not the screens.
 jest.mock("@/ui/router/router", () => ({
-  MyAppRouter: { generateRoute: () => ({ builder: () => null }) },
+  MyAppRouter: {
+    generateRoute: () => ({ builder: () => null }),
+    waitingPage: () => null,
+    preloadNear: () => {},
+  },
 }));
 jest.mock("@/core/services/backend/endpoints", () => ({
   getDataHospitalDetailModel: jest.fn(() => new Promise(() => {})),
