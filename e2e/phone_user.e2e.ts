@@ -258,7 +258,7 @@ for (const doubled of [false, true]) {
       const items = page.getByRole("menuitem");
       await expect(items.first()).toBeVisible();
       await shot(page, `chooser${tag}`);
-      const texts = [items.nth(0).locator("[dir]"), items.nth(1).locator("[dir]")];
+      const texts = [items.nth(0).locator("[dir]").first(), items.nth(1).locator("[dir]").first()];
       const [a, b] = [await box(texts[0]!), await box(texts[1]!)];
       expect(b.y - (a.y + a.height)).toBeGreaterThanOrEqual(8);
       await expectOnScreen(page.getByRole("dialog"));

@@ -62,7 +62,7 @@ export function HospitalDetailsOffersWidget({ entry }: { entry: DataHospitalDeta
       <View style={styles.note}>
         <AppText variant="headLineTextField">{entry.note}</AppText>
       </View>
-      <DetailsCallLine phoneNumber={entry.phone_number} />
+      <DetailsCallLine phoneNumber={entry.phone_number} providerName={entry.name} />
     </ScrollView>
   );
 }
