@@ -2,7 +2,7 @@
 // the suites whose code takes another path on Android run a second time as on Android.
 
 /** Suites whose code differs on Android: the mirrored strip, the system back, dialogs, forms,
- * the map and the URL launcher. */
+ * the map, the URL launcher and the text wrapper's isolates. */
 const ANDROID_TOO = [
   "src/platform/urlLauncher.test.ts",
   "src/platform/mapView.test.tsx",
@@ -14,6 +14,7 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/rtl_strip.test.tsx",
   "src/ui/widgets/shared/text_field_custom_widget.test.tsx",
   "src/ui/views/select_your_location_view.test.tsx",
+  "src/ui/shared/appText.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */

@@ -52,3 +52,11 @@ it("calls the entry's number", async () => {
   await fireEvent.press(screen.getByText("اتصل الان"));
   await waitFor(() => expect(launch).toHaveBeenCalledWith("tel:07701234567"));
 });
+
+it.each([
+  ["a name", "Smile & Care", "اتصل الان، Smile & Care"],
+  ["no name", undefined, "اتصل الان"],
+])("with %s sent (%p), the call button is read as %p", async (_, name, label) => {
+  await show({ name });
+  expect(screen.getByRole("button", { name: label })).toHaveProp("accessibilityLabel", label);
+});
