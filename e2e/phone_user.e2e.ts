@@ -400,7 +400,12 @@ test.describe("numbers, Latin names and words read whole and in order", () => {
   /** The letters of the first `text` in `area`, in the text's order, where the screen draws them. */
   async function letters(area: Locator, text: string): Promise<Letter[]> {
     const found = await area.evaluate((root, wanted) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      // What a person sees: the app's hidden measuring texts are left out.
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, (n) =>
+        n.parentElement?.closest('[aria-hidden="true"]')
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+      );
       const nodes: { node: Node; from: number }[] = [];
       let all = "";
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -451,7 +456,11 @@ test.describe("numbers, Latin names and words read whole and in order", () => {
         range.setEnd(node, i + 1);
         return range.getBoundingClientRect().top;
       };
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, (n) =>
+        n.parentElement?.closest('[aria-hidden="true"]')
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+      );
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         for (const m of (n.textContent ?? "").matchAll(/(?<!\S)\S{2,16}(?!\S)/g)) {
           const from = m.index;
@@ -547,6 +556,25 @@ test.describe("numbers, Latin names and words read whole and in order", () => {
             await expectLeftToRight(offers, price);
           }
           expect(await brokenWords(offers)).toEqual([]);
+          // Every row gives the price columns the same room as their headings.
+          // The cell: the text element itself, not the isolate inside it.
+          const edges = (area: Locator, text: string) =>
+            area.evaluate((el, wanted) => {
+              const cell = Array.from(el.querySelectorAll("div[dir]")).find(
+                (d) => d.textContent === wanted,
+              );
+              const b = cell!.getBoundingClientRect();
+              return [Math.round(b.left), Math.round(b.right)];
+            }, text);
+          const [headings, first, second] = [
+            page.getByTestId("offer-headings"),
+            offers.getByTestId("offer-row").nth(0),
+            offers.getByTestId("offer-row").nth(1),
+          ];
+          const before = await edges(headings, "قبل الخصم");
+          expect(await edges(first, "150,000 دينار")).toEqual(before);
+          expect(await edges(second, "35,000")).toEqual(before);
+          expect(await edges(first, "112,500 دينار")).toEqual(await edges(headings, "بعد الخصم"));
           // The long service name still wraps inside its column.
           const long = await letters(offers, LONG_WORD);
           expect(new Set(long.map((l) => Math.round(l.top))).size).toBeGreaterThan(1);
