@@ -1,7 +1,13 @@
 import { Children, type ComponentType, type ReactNode } from "react";
 import { Text, type TextProps, type TextStyle } from "react-native";
 
-import { hasLeftToRight, LONGEST_KEPT_WHOLE, textRuns, type TextRun } from "./textRuns";
+import {
+  hasLeftToRight,
+  LONGEST_KEPT_WHOLE,
+  LONGEST_WORD,
+  textRuns,
+  type TextRun,
+} from "./textRuns";
 
 // CSS the style types do not name; react-native-web hands it to the element as it is.
 const css = (style: Record<string, string | number>) => style as TextStyle;
@@ -35,7 +41,7 @@ const WHOLE = css({ whiteSpace: "nowrap" });
 const JOINED_WORD = /(\S*[-/]\S*)/;
 // Longer than any word of a language: it breaks between letters where it must and never widens
 // its box, while ordinary words keep the room they need in a row.
-const LONG_WORD = /(\S{17,})/;
+const LONG_WORD = new RegExp(`(\\S{${LONGEST_WORD + 1},})`);
 const ANYWHERE = css({ overflowWrap: "anywhere" });
 
 function breakable(text: string, key: string): ReactNode[] {

@@ -13,6 +13,9 @@ const JOIN = `(?:[ \\u00A0]+|[ \\u00A0]*[&+/\\-\u2013][ \\u00A0]*)`;
 const RUN = new RegExp(`${WORD}(?:${JOIN}${WORD})*`, "g");
 const LATIN = /[A-Za-z\u00C0-\u024F]/;
 
+/** Longer than any word of a language: such a word breaks where it must and claims no room. */
+export const LONGEST_WORD = 16;
+
 /** Runs longer than this are long-word data, not a number or name that must stay on one line. */
 export const LONGEST_KEPT_WHOLE = 24;
 

@@ -8,6 +8,7 @@ import type { TextStyleName } from "@/ui/shared/fonts/fonts";
 import { DetailsCallLine } from "./details_call_line";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
+import { LONGEST_WORD } from "@/platform/textRuns";
 
 const OFFER_PICTURE = atScreenDensity(require("@assets/icons/h_d/offer.png"));
 export const NO_OFFERS = "لا يوجد عروض متاحة";
@@ -16,8 +17,6 @@ const BEFORE = "قبل الخصم";
 const AFTER = "بعد الخصم";
 // Fixed widths of a row: its sides, the picture with its gap and the gaps between the columns.
 const ROW_FIXED = 8 + 35 + 30;
-// Longer than any word of a language: such a word breaks where it must and claims no room.
-const LONGEST_WORD = 16;
 
 type Column = "name" | "price";
 type Word = { column: Column; variant: TextStyleName; word: string };
