@@ -23,7 +23,7 @@ function keptWhole(text: string, number: boolean): string {
   );
 }
 
-export function isolatedText(text: string): string {
+function isolatedText(text: string): string {
   if (!hasLeftToRight(text)) return text;
   return textRuns(text)
     .map((run) => (run.ltr ? LRI + keptWhole(run.text, run.number) + PDI : run.text))

@@ -22,7 +22,7 @@ export async function callPhoneNumber(phoneNumber: string): Promise<void> {
  * What a screen reader says for the button: "call now" and whom, so that every row of a list
  * does not sound the same.
  */
-export function callButtonName(providerName: string | undefined): string {
+function callButtonName(providerName: string | undefined): string {
   const name = providerName?.trim();
   return name ? `${CALL_LABEL}، ${name}` : CALL_LABEL;
 }
