@@ -3,7 +3,8 @@
 
 /** Suites whose code differs on Android: the mirrored strip, the system back, dialogs, forms,
  * the map, the URL launcher, the push SDK's notification taps, the busy button, touch areas,
- * the chrome at the largest text sizes and the reduce-motion setting. */
+ * the chrome at the largest text sizes, the reduce-motion setting and the text wrapper's
+ * isolates. */
 const ANDROID_TOO = [
   "src/platform/urlLauncher.test.ts",
   "src/platform/mapView.test.tsx",
@@ -21,6 +22,7 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
   "src/ui/widgets/home_view/touch_areas.test.tsx",
   "src/ui/shared/large_text.test.tsx",
+  "src/ui/shared/appText.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */

@@ -34,7 +34,10 @@ const smallTargets = (page: Page) =>
             const name = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
             return { name, w: Math.round(r.width), h: Math.round(r.height) };
           })
-          .filter((c) => c.w > 0 && c.h > 0 && (c.w < 44 || c.h < (c.name === rowCall ? 40 : 44))),
+          .filter(
+            (c) =>
+              c.w > 0 && c.h > 0 && (c.w < 44 || c.h < (c.name.startsWith(rowCall!) ? 40 : 44)),
+          ),
       [SMALL_ON_PURPOSE, ROW_CALL],
     );
 

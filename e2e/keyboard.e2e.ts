@@ -67,7 +67,8 @@ test("keyboard only: home, the medical network, a governorate, a provider, its c
   await expect(page.getByTestId("screen-HospitalDetails")).toBeVisible();
   await expect(page.getByTestId("hospital-information")).toBeVisible();
 
-  await tabTo(page, is("اتصل الان"));
+  // The call button is named with its provider.
+  await tabTo(page, (name) => name.startsWith("اتصل الان، "));
   await page.screenshot({ path: "test-results/screenshots/keyboard-call.png" });
   await page.keyboard.press("Enter");
   await expect.poll(() => attempted.length).toBe(1);

@@ -258,7 +258,7 @@ for (const doubled of [false, true]) {
       const items = page.getByRole("menuitem");
       await expect(items.first()).toBeVisible();
       await shot(page, `chooser${tag}`);
-      const texts = [items.nth(0).locator("[dir]"), items.nth(1).locator("[dir]")];
+      const texts = [items.nth(0).locator("[dir]").first(), items.nth(1).locator("[dir]").first()];
       const [a, b] = [await box(texts[0]!), await box(texts[1]!)];
       expect(b.y - (a.y + a.height)).toBeGreaterThanOrEqual(8);
       await expectOnScreen(page.getByRole("dialog"));
@@ -890,4 +890,295 @@ test.describe("tablets and phones on their side", () => {
       });
     }
   });
+});
+
+test.describe("numbers, Latin names and words read whole and in order", () => {
+  const PHONE = "+964 770 123 4567";
+  const PERCENT = "-25%";
+  const LATIN_NAME = "Al-Noor Medical Center";
+  const CONTACT = [`الهاتف: ${PHONE}`, `خصم ${PERCENT} على الكشف لدى ${LATIN_NAME} في بغداد.`].join(
+    "\n",
+  );
+
+  type Letter = { ch: string; left: number; top: number };
+
+  /** The letters of the first `text` in `area`, in the text's order, where the screen draws them. */
+  async function letters(area: Locator, text: string): Promise<Letter[]> {
+    const found = await area.evaluate((root, wanted) => {
+      // What a person sees: the app's hidden measuring texts are left out.
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, (n) =>
+        n.parentElement?.closest('[aria-hidden="true"]')
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+      );
+      const nodes: { node: Node; from: number }[] = [];
+      let all = "";
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        nodes.push({ node: n, from: all.length });
+        all += n.textContent ?? "";
+      }
+      const at = all.indexOf(wanted);
+      if (at < 0) return null;
+      const range = document.createRange();
+      const out: Letter[] = [];
+      for (let i = at; i < at + wanted.length; i++) {
+        const { node, from } = nodes.filter((n) => n.from <= i).pop()!;
+        range.setStart(node, i - from);
+        range.setEnd(node, i - from + 1);
+        const r = range.getBoundingClientRect();
+        out.push({ ch: all[i]!, left: r.left, top: r.top });
+      }
+      return out;
+    }, text);
+    if (!found) throw new Error(`"${text}" is not in the area`);
+    return found;
+  }
+
+  /**
+   * `text` reads left to right in its own order, line after line; `whole`: all on one line.
+   */
+  async function expectLeftToRight(area: Locator, text: string, whole = true) {
+    const shown = (await letters(area, text)).filter((l) => l.ch !== " ");
+    const tops = shown.map((l) => Math.round(l.top));
+    if (whole) {
+      expect(Math.max(...tops) - Math.min(...tops), `${text} on one line`).toBeLessThanOrEqual(2);
+    }
+    const line = (l: Letter) => Math.round(l.top / 4);
+    const order = [...shown]
+      .sort((a, b) => line(a) - line(b) || a.left - b.left)
+      .map((l) => l.ch)
+      .join("");
+    expect(order, `${text} left to right`).toBe(text.replace(/ /g, ""));
+  }
+
+  /** The ordinary words (2 to 16 letters) of `area` whose letters lie on more than one line. */
+  async function brokenWords(area: Locator): Promise<string[]> {
+    return area.evaluate((root) => {
+      const broken: string[] = [];
+      const range = document.createRange();
+      const top = (node: Node, i: number) => {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().top;
+      };
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, (n) =>
+        n.parentElement?.closest('[aria-hidden="true"]')
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+      );
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of (n.textContent ?? "").matchAll(/(?<!\S)\S{2,16}(?!\S)/g)) {
+          const from = m.index;
+          const to = from + m[0].length - 1;
+          if (Math.abs(top(n, from) - top(n, to)) > 2) broken.push(m[0]);
+        }
+      }
+      return broken;
+    });
+  }
+
+  /** Every list page's first provider named `name`. */
+  async function firstProviderNamed(page: Page, name: string) {
+    await page.route(/\/api\/v1\/medical-networks\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { name: string }[] };
+      if (body.data[0]) body.data[0].name = name;
+      await route.fulfill({ response, json: body });
+    });
+  }
+
+  for (const [width, height, scale] of [
+    [390, 844, 3],
+    [320, 640, 2],
+  ] as const) {
+    for (const doubled of [false, true]) {
+      const at = `${width}×${height}, ${doubled ? "doubled" : "normal"} text`;
+      const tag = `${width}${doubled ? "-2x" : ""}`;
+
+      test.describe(at, () => {
+        test.use({ viewport: { width, height }, deviceScaleFactor: scale });
+        test.beforeEach(async ({ page }) => {
+          if (doubled) await doubleText(page);
+        });
+
+        test(`${at}: a phone number, a percentage and a Latin name keep their order, whole`, async ({
+          page,
+        }) => {
+          await page.route(/\/api\/v1\/pages\/contact-us$/, async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as { data: { content: string } };
+            body.data.content = CONTACT;
+            await route.fulfill({ response, json: body });
+          });
+          await page.route(/\/api\/v1\/cards\//, (route) =>
+            route.fulfill({
+              json: {
+                data: {
+                  ...{ id: 1, card_number: "123456", name: LATIN_NAME },
+                  ...{ expiration_date: "2030-01-01", phone_number: PHONE },
+                  ...{ governorate: "بغداد", city: "الكرخ", valid: true, message: "فعالة" },
+                },
+              },
+            }),
+          );
+          await pushRoute(page, "ContactWithUs");
+          const contact = page.getByTestId("screen-ContactWithUs");
+          await expect(contact.getByText(PHONE, { exact: false })).toBeVisible();
+          await shot(page, `contact-${tag}`);
+          for (const text of [PHONE, PERCENT, "Al-Noor"]) await expectLeftToRight(contact, text);
+          await expectLeftToRight(contact, LATIN_NAME, false);
+          expect(await brokenWords(contact)).toEqual([]);
+
+          await pushRoute(page, "SelectYourLocation");
+          await page.getByRole("textbox").fill("123456");
+          await page.getByRole("button", { name: "تحقق", exact: true }).click();
+          const result = page.getByTestId("card-result");
+          await expect(result.getByText(PHONE)).toBeVisible();
+          await shot(page, `card-check-isolates-${tag}`);
+          await expectLeftToRight(result, PHONE);
+          await expectLeftToRight(result, "Al-Noor");
+          await expectLeftToRight(result, LATIN_NAME, false);
+        });
+
+        test(`${at}: the offers keep each price and each heading word whole`, async ({ page }) => {
+          await page.route(/\/api\/v1\/medical-networks\/\d+$/, async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as {
+              data: { offers: { name: string; before: string; after: string }[] };
+            };
+            body.data.offers = [
+              { ...body.data.offers[0]!, before: "150,000 دينار", after: "112,500 دينار" },
+              { ...body.data.offers[0]!, name: LONG_WORD, before: "35,000", after: "-25%" },
+            ];
+            await route.fulfill({ response, json: body });
+          });
+          await openDetails(page);
+          await page.getByRole("tab", { name: "العروض" }).click();
+          const offers = page.getByTestId("hospital-offers");
+          await expect(offers.getByTestId("offer-row").nth(1)).toBeVisible();
+          await shot(page, `offers-prices-${tag}`);
+          for (const price of ["150,000", "112,500", "35,000", "-25%"]) {
+            await expectLeftToRight(offers, price);
+          }
+          expect(await brokenWords(offers)).toEqual([]);
+          // Every row gives the price columns the same room as their headings.
+          // The cell: the text element itself, not the isolate inside it.
+          const edges = (area: Locator, text: string) =>
+            area.evaluate((el, wanted) => {
+              const cell = Array.from(el.querySelectorAll("div[dir]")).find(
+                (d) => d.textContent === wanted,
+              );
+              const b = cell!.getBoundingClientRect();
+              return [Math.round(b.left), Math.round(b.right)];
+            }, text);
+          const [headings, first, second] = [
+            page.getByTestId("offer-headings"),
+            offers.getByTestId("offer-row").nth(0),
+            offers.getByTestId("offer-row").nth(1),
+          ];
+          const before = await edges(headings, "قبل الخصم");
+          expect(await edges(first, "150,000 دينار")).toEqual(before);
+          expect(await edges(second, "35,000")).toEqual(before);
+          expect(await edges(first, "112,500 دينار")).toEqual(await edges(headings, "بعد الخصم"));
+          // The long service name still wraps inside its column.
+          const long = await letters(offers, LONG_WORD);
+          expect(new Set(long.map((l) => Math.round(l.top))).size).toBeGreaterThan(1);
+          await expectOnScreen(offers);
+        });
+
+        test(`${at}: the filter sheet and the article list move ordinary words whole`, async ({
+          page,
+        }) => {
+          await page.route(/\/api\/v1\/specialties$/, async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as { data: { id: number; name: string }[] };
+            body.data.unshift({ id: 998, name: "الأمراض الباطنية" });
+            body.data.unshift({ id: 999, name: LONG_WORD });
+            await route.fulfill({ response, json: body });
+          });
+          await openNetwork(page);
+          await page.getByRole("button", { name: "تصفية", exact: true }).click();
+          const sheet = page.getByTestId("specialty-filter");
+          await expect(sheet.getByText("الأمراض الباطنية")).toBeVisible();
+          await shot(page, `filter-words-${tag}`);
+          expect(await brokenWords(sheet)).toEqual([]);
+          const long = await letters(sheet, LONG_WORD);
+          expect(new Set(long.map((l) => Math.round(l.top))).size).toBeGreaterThan(1);
+          await expectOnScreen(sheet);
+
+          await pushRoute(page, "BlogsView");
+          const rows = page.getByTestId(/^blog-row-/);
+          await expect(rows.first()).toBeVisible();
+          await page.waitForLoadState("networkidle");
+          await shot(page, `articles-words-${tag}`);
+          for (const row of (await rows.all()).slice(0, 3)) {
+            expect(await brokenWords(row)).toEqual([]);
+          }
+        });
+
+        test(`${at}: a one-line title reads its Latin words in their own order`, async ({
+          page,
+        }) => {
+          for (const name of ["Smile & Care Dental Clinic", "City Lab للتحليلات المرضية"]) {
+            await page.unrouteAll();
+            await firstProviderNamed(page, name);
+            await openDetails(page);
+            const title = page.getByTestId("hospital-details-title");
+            await expect(title).toHaveText(name);
+            await shot(page, `title-${name.split(" ")[0]}-${tag}`);
+            const box = (await title.boundingBox())!;
+            // The words drawn inside the title's box are the name's first words, left to right.
+            const shown = await title.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              const range = document.createRange();
+              const words: { word: string; left: number }[] = [];
+              const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+              for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+                for (const m of (n.textContent ?? "").matchAll(/[A-Za-z&]+/g)) {
+                  range.setStart(n, m.index);
+                  range.setEnd(n, m.index + m[0].length);
+                  const c = range.getBoundingClientRect();
+                  const inside = c.left >= r.left - 1 && c.right <= r.right + 1;
+                  if (c.width > 0 && inside && c.bottom <= r.bottom + 1) {
+                    words.push({ word: m[0], left: c.left });
+                  }
+                }
+              }
+              return words;
+            });
+            expect(shown.length, name).toBeGreaterThan(0);
+            const latin = name.match(/[A-Za-z&]+/g)!;
+            expect(shown.map((w) => w.word)).toEqual(latin.slice(0, shown.length));
+            const lefts = shown.map((w) => w.left);
+            expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+            expect(box.width).toBeGreaterThan(0);
+            await page.goBack();
+          }
+        });
+
+        test(`${at}: each call button names its provider to screen readers`, async ({ page }) => {
+          await openNetwork(page);
+          const rows = page.getByTestId("hospital-row");
+          const count = Math.min(await rows.count(), 4);
+          const names = new Set<string>();
+          for (let i = 0; i < count; i++) {
+            const row = rows.nth(i);
+            const provider = (await row.locator("[dir]").first().textContent()) ?? "";
+            const call = row.getByRole("button", { name: /^اتصل الان/ });
+            await expect(call).toHaveAccessibleName(`اتصل الان، ${provider}`);
+            await expect(call).toHaveText("اتصل الان");
+            names.add((await call.getAttribute("aria-label")) ?? "");
+          }
+          expect(names.size).toBe(count);
+          await rows.first().click();
+          const details = page.getByTestId("hospital-information");
+          await expect(details).toBeVisible();
+          const name = await page.getByTestId("hospital-details-title").textContent();
+          await expect(details.getByRole("button", { name: /^اتصل الان/ })).toHaveAccessibleName(
+            `اتصل الان، ${name}`,
+          );
+        });
+      });
+    }
+  }
 });

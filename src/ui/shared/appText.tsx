@@ -26,12 +26,17 @@ export type AppTextProps = Omit<TextProps, "style"> & {
   children?: ReactNode;
 };
 
-/** The one text element of the screens: named style, Arabic, right to left. */
+/**
+ * The one text element of the screens: named style, Arabic, right to left, with its Latin words
+ * and numbers kept left to right and whole.
+ */
 export function AppText({ variant, style, children, numberOfLines, ...rest }: AppTextProps) {
   const color = useContext(DefaultTextColor);
   const lines = lineLimit(numberOfLines, children);
   return (
     <Text
+      // VoiceOver reads it with an Arabic voice whatever the phone's language.
+      accessibilityLanguage="ar"
       {...rest}
       numberOfLines={lines.numberOfLines}
       style={[styles.base, { color }, variant ? fonts[variant] : plainText, lines.style, style]}

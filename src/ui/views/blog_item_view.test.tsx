@@ -9,6 +9,7 @@ import { setupLocator } from "@/setupLocator";
 import { renderWithScope } from "@/testing/render";
 
 import { BlogItemView } from "./blog_item_view";
+import { shownText } from "@/testing/shownText";
 
 jest.mock("@/ui/router/navigation", () =>
   jest
@@ -58,7 +59,7 @@ describe("BlogItemView", () => {
     expect(await screen.findByText("عنوان آخر من الخادم")).toBeOnTheScreen();
     expect(screen.getByTestId("title-bar-title")).toHaveTextContent("عنوان القائمة");
     expect(screen.getByText("د. سارة")).toBeOnTheScreen();
-    expect(screen.getByTestId("blog-details").props.children).toBe(fullArticle.details);
+    expect(shownText(screen.getByTestId("blog-details").props.children)).toBe(fullArticle.details);
     expect(screen.queryByText("ملخص لا يظهر")).toBeNull();
     expect(screen.getByTestId("article-picture")).toBeOnTheScreen();
   });

@@ -22,6 +22,7 @@ import {
 } from "@/testing/directoryFixtures";
 
 import { HospitalsListView } from "./hospitals_list_view";
+import { shownText } from "@/testing/shownText";
 
 jest.mock("@/ui/router/navigation", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -205,7 +206,7 @@ describe("provider list", () => {
   it("shows the server's count, then loads a page at each arrival at the end until complete", async () => {
     backend = fakeDirectory();
     await openOnCity11();
-    expect(screen.getByTestId("hospitals-total").props.children).toBe("10");
+    expect(shownText(screen.getByTestId("hospitals-total").props.children)).toBe("10");
     await reachEnd(40); // not yet at the end
     expect(pagesOf(11)).toHaveLength(1);
     for (const page of [2, 3]) {
@@ -286,7 +287,9 @@ describe("specialty filter sheet", () => {
     await waitFor(() => expect(pagesOf(11)).toHaveLength(2));
     await fireEvent.press((await openSheet())[1]!);
     await fireEvent.press(screen.getByText("عرض النتائج"));
-    await waitFor(() => expect(screen.getByTestId("hospitals-total").props.children).toBe("5"));
+    await waitFor(() =>
+      expect(shownText(screen.getByTestId("hospitals-total").props.children)).toBe("5"),
+    );
     expect(pagesOf(11).at(-1)).toBe("city_id=11&page=1&specialty_id=7");
     expect(await store.getPageNumber(11, 7)).toBe(2);
   });
@@ -408,7 +411,8 @@ describe("mended faults", () => {
   });
 
   /** The names of the rows on view, which all fit in the test renderer. */
-  const rowNames = () => screen.getAllByText(/^مستشفى \d+$/).map((row) => row.props.children);
+  const rowNames = () =>
+    screen.getAllByText(/^مستشفى \d+$/).map((row) => shownText(row.props.children));
 
   it.each<[string, () => unknown]>([
     ["a tap on the chosen city", async () => await fireEvent.press(screen.getByText("الكرخ"))],
@@ -448,6 +452,6 @@ describe("mended faults", () => {
     await reachEnd();
     expect(pagesOf(11)).toEqual(["city_id=11&page=1", "city_id=11&page=2", "city_id=11&page=3"]);
     expect(rowNames()).toHaveLength(10);
-    expect(screen.getByTestId("hospitals-total").props.children).toBe("10");
+    expect(shownText(screen.getByTestId("hospitals-total").props.children)).toBe("10");
   });
 });

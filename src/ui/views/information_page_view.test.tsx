@@ -11,6 +11,7 @@ import {
   OurBranch,
   PrivacyPolicy,
 } from "./information_page_view";
+import { shownText } from "@/testing/shownText";
 
 jest.mock("@/ui/router/navigation", () =>
   jest
@@ -52,7 +53,7 @@ describe("information pages", () => {
     expect(screen.getByTestId("page-spinner")).toBeOnTheScreen();
     held.release();
     const text = await screen.findByTestId("page-content");
-    expect(text.props.children).toBe(content);
+    expect(shownText(text.props.children)).toBe(content);
     expect(screen.queryByTestId("page-spinner")).toBeNull();
     expect(screen.queryByText("عنوان الخادم")).toBeNull();
   });

@@ -15,6 +15,7 @@ import {
 } from "@/testing/formFixtures";
 
 import { SelectYourLocationView } from "./select_your_location_view";
+import { shownText } from "@/testing/shownText";
 
 jest.mock("@/ui/router/navigation", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -53,7 +54,7 @@ function shownLines(): string[] {
   return screen.getAllByTestId("card-line").map((line) =>
     within(line)
       .getAllByText(/^/)
-      .map((text) => String(text.props.children))
+      .map((text) => shownText(text.props.children))
       .join(" "),
   );
 }

@@ -101,7 +101,7 @@ export function HospitalDetailsInformationWidget({
       >
         <IndentedText>{entry.workt_time}</IndentedText>
       </Section>
-      <DetailsCallLine phoneNumber={entry.phone_number} />
+      <DetailsCallLine phoneNumber={entry.phone_number} providerName={entry.name} />
     </DetailsScroll>
   );
 }

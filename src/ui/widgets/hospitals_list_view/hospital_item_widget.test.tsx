@@ -9,6 +9,7 @@ import { SearchItemWidget } from "@/ui/widgets/search_view/search_item_widget";
 
 import { entries, entryJson } from "@/testing/directoryFixtures";
 import { HospitalItemWidget } from "./hospital_item_widget";
+import { shownText } from "@/testing/shownText";
 
 jest.mock("@/ui/router/navigation", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,7 +18,7 @@ jest.mock("@/ui/router/navigation", () =>
 
 const model = (id: number, specialties: number) =>
   MedicalModel.fromJson(entryJson(id, specialties));
-const chipTexts = () => screen.queryAllByText(/^تخصص \d+$/).map((t) => t.props.children);
+const chipTexts = () => screen.queryAllByText(/^تخصص \d+$/).map((t) => shownText(t.props.children));
 const Rows = { list: HospitalItemWidget, search: SearchItemWidget };
 
 beforeEach(() => jest.clearAllMocks());
@@ -36,7 +37,7 @@ describe("specialty chips", () => {
       const Row = Rows[kind];
       await renderWithScope(<Row hospitals={[model(1, n)]} index={0} total={1} />);
       expect(chipTexts()).toHaveLength(shown);
-      expect(screen.queryAllByText(/^\d+ \+$/).map((t) => t.props.children)).toEqual(
+      expect(screen.queryAllByText(/^\d+ \+$/).map((t) => shownText(t.props.children))).toEqual(
         extra ? [extra] : [],
       );
     },
@@ -89,7 +90,7 @@ describe("row actions", () => {
     jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(can);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();
     await renderWithScope(<SearchItemWidget hospitals={[model(7, 1)]} index={0} total={1} />);
-    await fireEvent.press(screen.getByRole("button", { name: "اتصل الان" }));
+    await fireEvent.press(screen.getByRole("button", { name: "اتصل الان، مستشفى 7" }));
     await waitFor(() => expect(urlLauncher.canLaunch).toHaveBeenCalledWith("tel:+964 770 7"));
     if (can) await waitFor(() => expect(launch).toHaveBeenCalledWith("tel:+964 770 7"));
     else await waitFor(() => expect(log).toHaveBeenCalledWith("Could not launch tel:+964 770 7"));

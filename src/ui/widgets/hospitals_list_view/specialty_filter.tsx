@@ -105,7 +105,9 @@ function SpecialtyFilterContent({
         {load.value.map((item, i) => (
           <View key={`${item.id}-${i}`} style={[styles.entry, short && styles.entryShort]}>
             <View style={styles.nameBox}>
-              <AppText variant="headLine1">{item.name}</AppText>
+              <AppText variant="headLine1" style={styles.name}>
+                {item.name}
+              </AppText>
             </View>
             <Radio
               label={item.name}
@@ -209,7 +211,15 @@ const styles = StyleSheet.create({
     margin: 16,
   },
   entryShort: { marginVertical: 4 },
-  nameBox: { width: 110, paddingHorizontal: 16, paddingVertical: 8, alignItems: "flex-start" },
+  // 110 wide at the least, wider for a name whose words need it, up to the radio.
+  nameBox: {
+    minWidth: 110,
+    flexShrink: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: "flex-start",
+  },
+  name: { maxWidth: "100%" },
   radioBox: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   radio: {
     width: 20,

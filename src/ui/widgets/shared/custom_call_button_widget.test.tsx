@@ -37,6 +37,26 @@ describe("CustomCallButtonWidget", () => {
     },
   );
 
+  it.each([
+    ["مستشفى Al-Noor", "اتصل الان، مستشفى Al-Noor"],
+    ["  ", "اتصل الان"],
+    [undefined, "اتصل الان"],
+  ])("for provider %p it is read as %p, and shows only its own text", async (name, label) => {
+    await render(
+      <CustomCallButtonWidget
+        onPressed={() => {}}
+        providerName={name}
+        width={120}
+        height={40}
+        isFilled={false}
+      />,
+    );
+    const button = screen.getByRole("button", { name: label });
+    expect(button.props.accessibilityLabel).toBe(label);
+    expect(screen.getByText("اتصل الان")).toBeOnTheScreen();
+    expect(screen.queryByText(/Al-Noor/)).toBeNull();
+  });
+
   it("dials the entry's number through the launcher", async () => {
     jest.spyOn(urlLauncher, "canLaunch").mockResolvedValue(true);
     const launch = jest.spyOn(urlLauncher, "launch").mockResolvedValue();

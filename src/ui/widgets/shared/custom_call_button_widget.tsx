@@ -18,8 +18,19 @@ export async function callPhoneNumber(phoneNumber: string): Promise<void> {
   }
 }
 
+/**
+ * What a screen reader says for the button: "call now" and whom, so that every row of a list
+ * does not sound the same.
+ */
+function callButtonName(providerName: string | undefined): string {
+  const name = providerName?.trim();
+  return name ? `${CALL_LABEL}، ${name}` : CALL_LABEL;
+}
+
 export type CustomCallButtonWidgetProps = {
   onPressed: () => void;
+  /** The provider called, named to screen readers with the button; the visible text stays. */
+  providerName?: string;
   height: number;
   width: number;
   /** true: filled green; false: outlined. */
@@ -29,15 +40,17 @@ export type CustomCallButtonWidgetProps = {
 /** The "call now" button: outlined in list rows, filled on the details tabs. */
 export function CustomCallButtonWidget({
   onPressed,
+  providerName,
   height,
   width,
   isFilled,
 }: CustomCallButtonWidgetProps) {
+  const name = callButtonName(providerName);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CALL_LABEL}
-      aria-label={CALL_LABEL}
+      accessibilityLabel={name}
+      aria-label={name}
       // At least 44 high to the touch, whatever the height drawn.
       hitSlop={{ top: Math.max(0, (44 - height) / 2), bottom: Math.max(0, (44 - height) / 2) }}
       onPress={onPressed}

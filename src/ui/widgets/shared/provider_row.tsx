@@ -103,6 +103,7 @@ function ProviderRow({
             height={40}
             width={120}
             isFilled={false}
+            providerName={entry.name}
             onPressed={() => void callPhoneNumber(entry.phone_number)}
           />
         </View>
