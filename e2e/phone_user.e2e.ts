@@ -710,6 +710,7 @@ test.describe("small things a person notices", () => {
         for (const x of [r.x - 6, r.x + r.width + 6]) {
           expect(await tapReaches(control, x, y)).toBe(true);
           expect(y).toBeGreaterThanOrEqual(inside.y);
+          expect(y).toBeLessThanOrEqual(inside.y + inside.height);
         }
       }
     }

@@ -21,10 +21,11 @@ const ONE_LINE = { whiteSpace: "nowrap" } as TextStyle;
 let linked: Promise<void> | null = null;
 
 // The zoom buttons are drawn 30 by 30, one on the other: each reaches 7 to the sides and 14 away
-// from the other to the touch, 44 by 44, the control sitting 4 lower so that the upper one's area
-// stays inside the map.
+// from the other to the touch, 44 by 44, the control sitting 4 further from the map's edge so that
+// the outer one's area stays inside the map.
 const TOUCH_AREAS = `
-.leaflet-control-zoom.leaflet-bar { margin-top: 14px; }
+.leaflet-top .leaflet-control-zoom.leaflet-bar { margin-top: 14px; }
+.leaflet-bottom .leaflet-control-zoom.leaflet-bar { margin-bottom: 14px; }
 .leaflet-control-zoom a { position: relative; }
 .leaflet-control-zoom a::after { content: ""; position: absolute; left: -7px; right: -7px; }
 .leaflet-control-zoom-in::after { top: -14px; bottom: 0; }
