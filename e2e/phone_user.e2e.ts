@@ -682,7 +682,7 @@ test.describe("small things a person notices", () => {
     const credit = page.getByTestId("credit-footer");
     await credit.scrollIntoViewIfNeeded();
     // The line drawn 23 high, in the middle of a touch area 44 high.
-    const line = await box(credit.getByText("Example Studio"));
+    const line = await box(credit.getByTestId("credit-label"));
     expect(line.height).toBe(23);
     const middle = line.x + line.width / 2;
     for (const y of [line.y - 10, line.y + line.height + 10]) {

@@ -33,7 +33,9 @@ export function CreditFooterWidget() {
       <Image source={heart} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.text}>{" by"}</AppText>
       <View style={styles.space} />
-      <AppText style={[styles.text, styles.label]}>{settings.developerSiteLabel}</AppText>
+      <AppText style={[styles.text, styles.label]} testID="credit-label">
+        {settings.developerSiteLabel}
+      </AppText>
     </Pressable>
   );
 }
