@@ -25,7 +25,7 @@ import { join, relative, sep } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
 
-import { root } from "./lib.mjs";
+import { root } from "./paths.mjs";
 
 export const MANIFEST = "manifest.webmanifest";
 export const SERVICE_WORKER = "sw.js";

@@ -1,0 +1,1 @@
+module.exports = require("./environment.cjs").mixed("jest-expo/src/preset/nativeEnvironment");
