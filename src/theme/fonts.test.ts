@@ -7,7 +7,7 @@ import { almaraiFile, almaraiMetrics, fonts, plainText, type TextStyleName } fro
 function fontMetrics(file: string) {
   const dir = file.replace(/^Almarai_/, "");
   const b = readFileSync(
-    join(__dirname, "../../../../node_modules/@expo-google-fonts/almarai", dir, `${file}.ttf`),
+    join(__dirname, "../../node_modules/@expo-google-fonts/almarai", dir, `${file}.ttf`),
   );
   const tables = new Map<string, number>();
   for (let i = 0; i < b.readUInt16BE(4); i++) {
