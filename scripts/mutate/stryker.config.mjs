@@ -42,5 +42,6 @@ export default {
   ],
   tempDirName: ".stryker-tmp",
   cleanTempDir: "always",
-  timeoutMS: 30000,
+  // Generous: the machine is often shared, and a slow run is not a mutant caught.
+  timeoutMS: 60000,
 };
