@@ -72,6 +72,7 @@ describe("the idle-time fetch of the built worker", () => {
   const PICTURE = `/assets/assets/icons/tune.${HASH}`;
   const LOGO = `/assets/assets/icons/logosplash.${HASH}`;
   const SCREEN = "/_expo/static/js/web/hospital_details_view-1a2b.js";
+  const CSS = "/_expo/static/css/map-5e6f.css";
 
   let build: string;
   const put = (file: string, bytes: string) => write(file, bytes, build);
@@ -84,9 +85,11 @@ describe("the idle-time fetch of the built worker", () => {
     );
     put("_expo/static/js/web/entry-3c4d.js", "start");
     put(SCREEN, "screen");
-    put("_expo/static/css/map-5e6f.css", "css");
-    // A screen's picture at three densities, the splash logo (kept as the start shows it) and
+    put(`${SCREEN}.map`, "source map");
+    put(CSS, "css");
+    // A screen's picture at four densities, the splash logo (kept as the start shows it) and
     // a picture with no sharper files.
+    put(`${PICTURE}@1.5x.png`, "tune @1.5x");
     for (const scale of ["", "@2x", "@3x"]) {
       put(`${PICTURE}${scale}.png`, `tune ${scale}`);
       put(`${LOGO}${scale}.png`, `logo ${scale}`);
@@ -151,12 +154,9 @@ describe("the idle-time fetch of the built worker", () => {
   ])("on a screen of ratio %s holds only the %s pictures", async (ratio, _density, suffix) => {
     const rest = pagePosts(ratio).filter((m) => m.type === "keep-the-rest");
     expect(rest).toHaveLength(1);
-    const fetched = await workerFetches(rest[0]!);
-    expect(fetched).toContain(SCREEN);
-    expect(fetched).toContain("/_expo/static/css/map-5e6f.css");
-    const pictures = fetched.filter((p) => p.startsWith("/assets/"));
-    expect(pictures.sort()).toEqual(
-      [`${PICTURE}${suffix}.png`, `/assets/assets/icons/plain.${HASH}.jpg`].sort(),
+    // The screens' code and styles, not the page's own scripts; no other file of the build.
+    expect((await workerFetches(rest[0]!)).sort()).toEqual(
+      [SCREEN, CSS, `${PICTURE}${suffix}.png`, `/assets/assets/icons/plain.${HASH}.jpg`].sort(),
     );
   });
 
