@@ -6,19 +6,14 @@ const project = require("../../jest.config.js");
 
 const rootDir = path.dirname(require.resolve("../../jest.config.js"));
 
-const ENVIRONMENTS = {
-  ios: require.resolve("./native-environment.cjs"),
-  android: require.resolve("./native-environment.cjs"),
-  web: require.resolve("@stryker-mutator/jest-runner/jest-env/jsdom"),
-};
-
 module.exports = {
   ...project,
   rootDir,
+  // Stryker hands its options to every project, this one among them (see environment.cjs).
+  testEnvironment: require.resolve("./environment.cjs"),
   projects: project.projects.map((config) => ({
     ...config,
     rootDir,
-    testEnvironment: ENVIRONMENTS[config.displayName],
     resolver: require.resolve("./resolver.cjs"),
   })),
 };

@@ -1,1 +1,0 @@
-module.exports = require("./environment.cjs").mixed("jest-expo/src/preset/nativeEnvironment");
