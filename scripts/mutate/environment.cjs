@@ -11,7 +11,8 @@ class ProjectEnvironment {
   constructor(config, context) {
     const { displayName } = config.projectConfig;
     const name = ENVIRONMENTS[typeof displayName === "string" ? displayName : displayName?.name];
-    if (!name) throw new Error(`no test environment for the project ${JSON.stringify(displayName)}`);
+    if (!name)
+      throw new Error(`no test environment for the project ${JSON.stringify(displayName)}`);
     const module = require(name);
     const Environment = module.TestEnvironment ?? module.default ?? module;
     // An object returned from a constructor stands for the one being made.
