@@ -14,6 +14,6 @@ module.exports = {
   projects: project.projects.map((config) => ({
     ...config,
     rootDir,
-    resolver: require.resolve("./resolver.cjs"),
+    setupFiles: [...config.setupFiles, require.resolve("./sqlite-errors.cjs")],
   })),
 };

@@ -8,6 +8,8 @@ export default {
     configFile: "scripts/mutate/jest.config.cjs",
     enableFindRelatedTests: true,
   },
+  // Suites that ask for Node's environment get Stryker's version of it (in Stryker's copy only).
+  buildCommand: "node scripts/mutate/sandbox.mjs",
   checkers: ["typescript"],
   tsconfigFile: "scripts/mutate/tsconfig.json",
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
