@@ -5,6 +5,12 @@ const preset = require.resolve("babel-preset-expo", {
 });
 
 module.exports = function (api) {
+  // Babel 8 is only the mutation tester's parser (npm run mutate): it needs no transform, and
+  // Expo's preset is for Babel 7.
+  if (!api.version.startsWith("7.")) {
+    api.cache.forever();
+    return {};
+  }
   const web = api.caller((caller) => caller?.platform === "web");
   return {
     presets: [[preset, web ? { worklets: false } : {}]],

@@ -4,17 +4,16 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join, resolve } from "node:path";
 
+import { root } from "./paths.mjs";
 import { INSTALLED_BY, installedBy, installReason, runUnderPinnedNode } from "./pinned-node.mjs";
 
 export { nodeLine } from "./pinned-node.mjs";
+export { root };
 
 // Every script runs under the project's own Node: from here on, this process is that Node.
 await runUnderPinnedNode();
-
-export const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /**
  * Installs the packages of the lock file (`npm ci`) when `installReason()` gives a reason, under

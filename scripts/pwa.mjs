@@ -25,7 +25,7 @@ import { join, relative, sep } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
 
-import { root } from "./lib.mjs";
+import { root } from "./paths.mjs";
 
 export const MANIFEST = "manifest.webmanifest";
 export const SERVICE_WORKER = "sw.js";
@@ -168,7 +168,9 @@ const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
           return url.pathname;
         });
         registration.active.postMessage({ type: "keep-these", paths: shown });
-        if (rest) registration.active.postMessage({ type: "keep-the-rest" });
+        // The density of the pictures the app shows, as it picks them (assetDensity.web.ts).
+        var scale = Math.min(3, Math.max(1, Math.round(window.devicePixelRatio || 1)));
+        if (rest) registration.active.postMessage({ type: "keep-the-rest", scale: scale });
       });
     }
     tell(false);
@@ -185,11 +187,13 @@ const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
 /**
  * The worker's part that keeps what the page names: on "keep-these", the build's pictures the page
  * has shown (the browser has them already, so nothing is downloaded again); on "keep-the-rest",
- * every build file in \`later\` it does not hold yet, one at a time at low priority. On taking
- * over, it drops the kept files that are no longer part of the build.
+ * every build file in \`later\` and the pictures of \`pictures\` at the page's density that it
+ * does not hold yet, one at a time at low priority. On taking over, it drops the kept files that
+ * are no longer part of the build.
  */
-function warmScript(later, known) {
+function warmScript(later, pictures, known) {
   return `const LATER = ${JSON.stringify(later)};
+const PICTURES = ${JSON.stringify(pictures)};
 const KNOWN = new Set(${JSON.stringify(known)});
 async function keep(paths, options) {
   const cache = await caches.open("${APP_FILES}");
@@ -209,7 +213,8 @@ self.addEventListener("message", (event) => {
     const paths = data.paths.filter((p) => typeof p === "string" && p.startsWith("/assets/"));
     event.waitUntil(keep(paths, {}));
   } else if (data && data.type === "keep-the-rest") {
-    event.waitUntil(keep(LATER, { priority: "low" }));
+    const pictures = PICTURES[data.scale] || PICTURES[1];
+    event.waitUntil(keep(LATER.concat(pictures), { priority: "low" }));
   }
 });
 self.addEventListener("activate", (event) => {
@@ -235,7 +240,7 @@ function buildFiles(dir, top = dir) {
 }
 
 // The screens a start shows (splash and home): their pictures are kept at the density the page
-// shows them, as it names them, and are left out of the idle-time fetch of 1x pictures. Not the
+// shows them, as it names them, and are left out of the idle-time fetch of pictures. Not the
 // menu's (kept when it first opens), nor the home cards' own pictures, which stand in only when
 // the media server's do not come (kept once the page is idle, with the screens' code).
 const START_SOURCES = [
@@ -268,6 +273,21 @@ export function startPictures(outputDir) {
     );
     return exported.filter((p) => pattern.test(p)).map((p) => p.slice(1));
   });
+}
+
+/**
+ * The build's pictures as a page at each density shows them: the @2x or @3x file beside each 1x
+ * one (the name the app asks for, "name.<hash>@2x.png"), or the 1x file where there is none.
+ */
+export function picturesByDensity(pictures, files) {
+  const exported = new Set(files);
+  const at = (scale) =>
+    pictures.map((p) => {
+      const dot = p.lastIndexOf(".");
+      const twin = `${p.slice(0, dot)}@${scale}x${p.slice(dot)}`;
+      return exported.has(twin) ? twin : p;
+    });
+  return { 1: pictures, 2: at(2), 3: at(3) };
 }
 
 /** The scripts the page itself loads (the rest are loaded on demand). */
@@ -312,14 +332,15 @@ async function writePwa(outputDir, env) {
   const later = files.filter(
     (p) => /^\/_expo\/static\/js\/.*\.js$/.test(p) && !scripts.includes(p.slice(1)),
   );
+  later.push(...files.filter((p) => p.endsWith(".css")));
   const atStart = new Set(startPictures(outputDir).map((p) => `/${p}`));
-  later.push(
-    ...files.filter((p) => p.endsWith(".css")),
-    ...files.filter(
-      (p) => p.startsWith("/assets/assets/") && !/@[0-9.]+x\./.test(p) && !atStart.has(p),
-    ),
+  const pictures = files.filter(
+    (p) => p.startsWith("/assets/assets/") && !/@[0-9.]+x\./.test(p) && !atStart.has(p),
   );
-  writeFileSync(join(outputDir, WARM), warmScript(later, files));
+  writeFileSync(
+    join(outputDir, WARM),
+    warmScript(later, picturesByDensity(pictures, files), files),
+  );
 
   const { warnings } = await generateSW({
     globDirectory: outputDir,

@@ -13,7 +13,7 @@ import { pathToFileURL } from "node:url";
 
 import { root } from "./lib.mjs";
 
-/** The weights the text styles are drawn in (src/ui/shared/fonts/fonts.ts). */
+/** The weights the text styles are drawn in (src/theme/fonts.ts). */
 export const WEIGHTS = ["300Light", "400Regular", "700Bold"];
 
 const span = (from, to) => [from, to];

@@ -1,6 +1,6 @@
 import { useFonts } from "expo-font";
 
-/** The font files of the text styles, one family per file (see ui/shared/fonts/fonts.ts). */
+/** The font files of the text styles, one family per file (see theme/fonts.ts). */
 export const fontFiles = {
   Almarai_300Light: require("@expo-google-fonts/almarai/300Light/Almarai_300Light.ttf"),
   Almarai_400Regular: require("@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf"),

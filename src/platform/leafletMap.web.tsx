@@ -8,8 +8,8 @@ import type { TextStyle } from "react-native";
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from "react-leaflet";
 
 import { attributionHtml, mapSettings } from "@/config/mapSettings";
-import { AppText } from "@/ui/shared/appText";
-import { colors } from "@/ui/shared/colors";
+import { AppText } from "@/theme/appText";
+import { colors } from "@/theme/colors";
 
 import { atScreenDensity } from "./assetDensity";
 import type { MapMarkerSpec, MapViewProps } from "./mapView.types";

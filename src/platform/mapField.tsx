@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
-import { colors } from "@/ui/shared/colors";
+import { colors } from "@/theme/colors";
 
 import type { LatLng, MapMarkerSpec, MapViewProps } from "./mapView.types";
 

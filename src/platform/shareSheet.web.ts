@@ -1,5 +1,5 @@
-import { colors } from "@/ui/shared/colors";
-import { fonts } from "@/ui/shared/fonts/fonts";
+import { colors } from "@/theme/colors";
+import { fonts } from "@/theme/fonts";
 
 export const COPIED_NOTICE = "تم نسخ النص";
 export const COPY_FAILED_NOTICE = "تعذر نسخ النص";

@@ -111,6 +111,36 @@ describe("opening", () => {
     expect(new Set(backend.pages().map(String))).toEqual(new Set([`city_id=${cityId}&page=1`]));
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ["an empty governorates list", { json: { data: [] } }, NO_HOSPITALS],
+    ["a failed governorates load", { status: 500 }, "there is an Error"],
+  ])("after an opening with %s, the next one chooses the first governorate, once", async (...c) => {
+    const [, first, shown] = c;
+    backend = fakeDirectory({ governorates: first });
+    const scope = new HolderScope();
+    await renderWithScope(<HospitalsListView />, { scope });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await screen.unmount();
+    backend.restore();
+
+    backend = fakeDirectory();
+    await open(scope);
+    expect(await screen.findByText("مستشفى 1101")).toBeTruthy();
+    expect(selectedTab()).toBe(0);
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(11);
+    expect(backend.pages().map(String)).toEqual(["city_id=11&page=1"]);
+
+    // The choice is made: a later opening keeps the city picked since.
+    await fireEvent.press(screen.getByText("الرصافة"));
+    await screen.unmount();
+    backend.restore();
+    backend = fakeDirectory();
+    await open(scope);
+    expect(await screen.findByText("مستشفى 1201")).toBeTruthy();
+    expect(scope.get(CityIDMedicalListProvider).currentCityID).toBe(12);
+    expect(pagesOf(11)).toEqual([]);
+  });
+
   it("clears the paging state when the governorates arrive", async () => {
     backend = fakeDirectory();
     await store.setTotal(5, 21, 0);

@@ -9,7 +9,7 @@ import { DetailsCallLine } from "./details_call_line";
 import { DetailsScroll, type DetailsHeaderProps } from "./details_scroll";
 import { colors } from "@/ui/shared/colors";
 import { atScreenDensity } from "@/platform/assetDensity";
-import { LONGEST_WORD } from "@/platform/textRuns";
+import { LONGEST_WORD } from "@/theme/textRuns";
 
 const OFFER_PICTURE = atScreenDensity(require("@assets/icons/h_d/offer.png"));
 export const NO_OFFERS = "لا يوجد عروض متاحة";

@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
-import { fontFiles } from "@/platform/appFonts";
+import { fonts, plainText } from "@/theme/fonts";
 
-import { fonts, plainText } from "./fonts";
+import { fontFiles } from "./appFonts";
 
-const root = join(__dirname, "../../../..");
+const root = join(__dirname, "../..");
 const page = readFileSync(join(root, "public/index.html"), "utf8");
 
 type Face = { family: string; file: string; range?: string };

@@ -7,7 +7,7 @@ import { almaraiFile, almaraiMetrics, fonts, plainText, type TextStyleName } fro
 function fontMetrics(file: string) {
   const dir = file.replace(/^Almarai_/, "");
   const b = readFileSync(
-    join(__dirname, "../../../../node_modules/@expo-google-fonts/almarai", dir, `${file}.ttf`),
+    join(__dirname, "../../node_modules/@expo-google-fonts/almarai", dir, `${file}.ttf`),
   );
   const tables = new Map<string, number>();
   for (let i = 0; i < b.readUInt16BE(4); i++) {
@@ -108,6 +108,9 @@ describe("line heights", () => {
       const halfLeading = (line - (m.ascender + m.descender) * em) / 2;
       expect(halfLeading + m.ascender * em).toBeGreaterThanOrEqual(m.yMax * em);
       expect(halfLeading + m.descender * em).toBeGreaterThanOrEqual(-m.yMin * em);
+      // And the extent the file declares its glyphs may reach, on both sides.
+      expect(halfLeading + m.ascender * em).toBeGreaterThanOrEqual(m.winAscent * em);
+      expect(halfLeading + m.descender * em).toBeGreaterThanOrEqual(m.winDescent * em);
       expect(Number.isInteger(line)).toBe(true);
       expect(line).toBeLessThanOrEqual(size * 1.7);
     },
