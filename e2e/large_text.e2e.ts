@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from "@playwright/test";
 
+import { box as boxOf } from "./boxes";
 import { openDetails, openHome, openNetwork, SCREENS } from "./screens";
 import { doubleText, textsOffScreen } from "./text_scale";
 
@@ -24,14 +25,6 @@ for (const screen of SCREENS) {
     // No text runs off the sides of the window, but inside a strip that scrolls sideways.
     expect(await textsOffScreen(page.locator("body"), true)).toEqual([]);
   });
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not laid out");
-  return b;
 }
 
 /** `inner` lies within `outer` from top to bottom (1 pixel of rounding allowed). */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
+import { box } from "./boxes";
 import { openMedicalNetwork } from "./directory_steps";
 
 // The default tile template of the build: https://tile.openstreetmap.org/{z}/{x}/{y}.png
@@ -53,12 +54,6 @@ async function openProviderMap(page: Page): Promise<{ entry: Entry; tiles: strin
     page.getByTestId("hospital-map").locator(".leaflet-tile-loaded").first(),
   ).toBeVisible({ timeout: 15_000 });
   return { entry, tiles };
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not on screen");
-  return b;
 }
 
 /** Where the pin points: its anchor, 0.5 across and 0.3 down the picture. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
+import { box } from "./boxes";
 import { openDetails, openHome, openNetwork, pushRoute } from "./screens";
 import { doubleText, textsOffScreen } from "./text_scale";
 
@@ -11,14 +12,6 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 const SHOTS = process.env.PHONE_SHOTS ?? "test-results/screenshots";
 const LONG_WORD = "تخصص" + "ب".repeat(56);
 const MIXED_NAME = "مستشفى Baghdad التخصصي الدولي للأمراض الباطنية والجراحة العامة";
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not on screen");
-  return b;
-}
 
 /** `inner` lies within `outer` (1 pixel of rounding allowed). */
 async function expectWithin(inner: Locator, outer: Locator) {
