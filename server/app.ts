@@ -9,8 +9,6 @@ import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
-import Database from "better-sqlite3";
-
 import { mapSettingDefaults, mapTileSources } from "../src/config/mapSettings";
 import { notFound, type Context } from "./context";
 import { HostRule } from "./hosts";
@@ -20,7 +18,7 @@ import { outOfDescriptors, refusalWasTransient } from "./descriptors";
 import { appendVary, PrecompressedFiles } from "./precompressed";
 import { registerSecurityHeaders } from "./security";
 import { FileValidators } from "./validators";
-import { openDatabase, StorageError, type Db } from "./db";
+import { isSqliteError, openDatabase, StorageError, type Db } from "./db";
 import { writeMedia } from "./images";
 import { registerContentRoutes } from "./routes/content";
 import { FORM_BODY_LIMIT, FORM_PATHS, registerFormRoutes } from "./routes/forms";
@@ -360,7 +358,7 @@ export async function buildApp(
     (error: Error & { statusCode?: number; headers?: Record<string, string> }, request, reply) => {
       // The disk is full, the file went away, the folder turned read-only: the post is not
       // stored and the client may try again; one log line says why.
-      if (error instanceof StorageError || error instanceof Database.SqliteError) {
+      if (error instanceof StorageError || isSqliteError(error)) {
         const why =
           error instanceof StorageError ? error.why : `storage: ${error.message} (${error.code})`;
         const retry = error instanceof StorageError ? error.retryAfter : STORAGE_RETRY_AFTER;

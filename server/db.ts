@@ -248,8 +248,17 @@ function databaseFile(dataDir: string): string {
   return file;
 }
 
-const busy = (error: unknown) =>
-  error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+/**
+ * An error of SQLite's, told by its code rather than its class: the native module keeps the class
+ * of the first copy of the library loaded in the process, which a test runner loads anew per suite.
+ */
+export function isSqliteError(error: unknown): error is Error & { code: string } {
+  if (!(error instanceof Error)) return false;
+  const { code } = error as Error & { code?: unknown };
+  return typeof code === "string" && code.startsWith("SQLITE_");
+}
+
+const busy = (error: unknown) => isSqliteError(error) && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 
 /**
  * Opens (creating and seeding when needed) the database in `dataDir`. A server starting next to

@@ -14,7 +14,7 @@ import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 
 import { buildApp, startServer } from "./app";
-import { DB_FILE, StartError, type Db } from "./db";
+import { DB_FILE, isSqliteError, StartError, type Db } from "./db";
 import { outOfDescriptors, refusalWasTransient } from "./descriptors";
 
 jest.mock("content-disposition", () => ({ create: () => "attachment" }));
@@ -645,3 +645,19 @@ const mountable = process.platform === "linux" && canMount();
     });
   },
 );
+
+// The native module keeps the error class of the first copy of the library a process loads: an
+// error of SQLite's is told by its code, so a full disk is a 503 whatever copy raised it.
+describe("errors of SQLite's", () => {
+  const coded = (code: unknown) => Object.assign(new Error("x"), { code });
+  it.each([
+    [coded("SQLITE_FULL"), true],
+    [coded("SQLITE_IOERR_WRITE"), true],
+    [coded("ENOSPC"), false],
+    [coded("sqlite_full"), false],
+    [coded(13), false],
+    [{ code: "SQLITE_FULL" }, false],
+  ])("%p is one: %p", (error, expected) => {
+    expect(isSqliteError(error)).toBe(expected);
+  });
+});
