@@ -35,6 +35,11 @@ describe("notificationTarget", () => {
     [{ launchUrl: "intent://provider/3#Intent;end" }, null],
     [{ launchUrl: "not a url" }, null],
     [{ additionalData: { path: `/${"a".repeat(2048)}` } }, null],
+    [{ additionalData: { path: `/${"a".repeat(2047)}` } }, { path: `/${"a".repeat(2047)}` }],
+    // A launch address longer than a path may be, though its own path is not.
+    [{ launchUrl: `https://app.example.org/${"a".repeat(2030)}` }, null],
+    [{ launchUrl: "medicalnetworkcard:////provider/3" }, { path: "/provider/3" }],
+    [{ launchUrl: "https://:secret@app.example.org/network" }, null],
     [{ additionalData: { path: "/a\\b" } }, null],
     [{ additionalData: { path: "/a b" } }, null],
     [{ additionalData: ["/network"] }, null],
