@@ -38,6 +38,10 @@ describe("notificationTarget", () => {
     [{ additionalData: { path: `/${"a".repeat(2047)}` } }, { path: `/${"a".repeat(2047)}` }],
     // A launch address longer than a path may be, though its own path is not.
     [{ launchUrl: `https://app.example.org/${"a".repeat(2030)}` }, null],
+    [
+      { launchUrl: `https://app.example.org/${"a".repeat(2024)}` },
+      { path: `/${"a".repeat(2024)}` },
+    ],
     [{ launchUrl: "medicalnetworkcard:////provider/3" }, { path: "/provider/3" }],
     [{ launchUrl: "https://:secret@app.example.org/network" }, null],
     [{ additionalData: { path: "/a\\b" } }, null],
