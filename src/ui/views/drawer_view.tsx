@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
   type HostInstance,
   Pressable,
@@ -59,6 +59,13 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
   const still = useReducedMotion();
   // Without the slide there is no slide to wait for.
   if (still && !open && mounted) setMounted(false);
+  // A menu closed before its opening slide began slides nowhere and reports no end of a slide: the
+  // content goes once any slide would long have ended.
+  useEffect(() => {
+    if (open || !mounted) return;
+    const timer = setTimeout(() => setMounted(false), LAST_SLIDE_END_MS);
+    return () => clearTimeout(timer);
+  }, [open, mounted]);
 
   // Back (Escape on the web) closes the menu while this screen is on top.
   const focused = useIsFocused();
@@ -119,6 +126,8 @@ export function DrawerView({ shareViewModel, open, onOpen, onClose, children }: 
 }
 
 const CLOSE_LABEL = "إغلاق القائمة";
+// Past the drawer's own slide: 300 ms on the web, a short spring on the phones.
+const LAST_SLIDE_END_MS = 1000;
 
 function DrawerContent({
   shareViewModel,
