@@ -22,7 +22,7 @@ const ANDROID_TOO = [
   "src/ui/widgets/shared/custom_submit_button_widget.test.tsx",
   "src/ui/widgets/home_view/touch_areas.test.tsx",
   "src/ui/shared/large_text.test.tsx",
-  "src/ui/shared/appText.test.tsx",
+  "src/theme/appText.runs.test.tsx",
 ];
 
 /** Suites that run in a browser's document (jsdom) with the web build's React Native. */

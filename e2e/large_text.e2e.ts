@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from "@playwright/test";
 
-import { box as boxOf } from "./boxes";
+import { box as boxOf, expectUncut } from "./boxes";
 import { openDetails, openHome, openNetwork, SCREENS } from "./screens";
 import { doubleText, textsOffScreen } from "./text_scale";
 
@@ -32,16 +32,6 @@ async function expectWithinHeight(inner: Locator, outer: Locator) {
   const [i, o] = [await boxOf(inner), await boxOf(outer)];
   expect(i.y).toBeGreaterThanOrEqual(o.y - 1);
   expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 1);
-}
-
-/** Neither cut by an ellipsis nor clipped: the text's box holds all it draws. */
-async function expectUncut(text: Locator) {
-  const cut = await text.evaluate((el) => ({
-    wider: el.scrollWidth - el.clientWidth,
-    taller: el.scrollHeight - el.clientHeight,
-  }));
-  expect(cut.wider).toBeLessThanOrEqual(1);
-  expect(cut.taller).toBeLessThanOrEqual(1);
 }
 
 test.describe("doubled text: boxes grow with their text", () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { box } from "./boxes";
+import { box, expectUncut } from "./boxes";
 import { openDetails, openHome, openNetwork, pushRoute } from "./screens";
 import { doubleText, textsOffScreen } from "./text_scale";
 
@@ -24,19 +24,13 @@ async function expectWithin(inner: Locator, outer: Locator) {
 
 /** The text shows whole: nothing cut by an ellipsis or a clip, and on the screen's width. */
 async function expectWhole(text: Locator) {
-  const cut = await text.evaluate((el) => {
+  await expectUncut(text);
+  const sides = await text.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return {
-      wider: el.scrollWidth - el.clientWidth,
-      taller: el.scrollHeight - el.clientHeight,
-      left: r.left,
-      right: r.right - window.innerWidth,
-    };
+    return { left: r.left, right: r.right - window.innerWidth };
   });
-  expect(cut.wider).toBeLessThanOrEqual(1);
-  expect(cut.taller).toBeLessThanOrEqual(1);
-  expect(cut.left).toBeGreaterThanOrEqual(-1);
-  expect(cut.right).toBeLessThanOrEqual(1);
+  expect(sides.left).toBeGreaterThanOrEqual(-1);
+  expect(sides.right).toBeLessThanOrEqual(1);
 }
 
 /** No text of `area` draws past the left or right edge of the window, but in a sideways strip. */
