@@ -36,6 +36,12 @@ describe("the app links of the phone builds", () => {
     ]);
   });
 
+  it("starts the domains and filters of a config that has none", () => {
+    const config = withAppLinks({ name: "app", slug: "app" }, links("https://app.example.org"));
+    expect(config.ios?.associatedDomains).toEqual(["applinks:app.example.org"]);
+    expect(config.android?.intentFilters).toHaveLength(1);
+  });
+
   it.each([
     ["a team", "A1B2C3D4E5", { ...BASE.ios, appleTeamId: "A1B2C3D4E5" }],
     ["no team", "", BASE.ios],
